@@ -1,0 +1,39 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import NetInfo from '@react-native-community/netinfo';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import appConfig from './app.json';
+import {
+  CONNECTIVITY_CHECK_HOST,
+  CONNECTIVITY_CHECK_URL,
+  MAP_ACCESS_TOKEN,
+  MAP_SERVICE_HOST,
+} from '@/config';
+import { watchConnectivity } from '@/api';
+import { startRequestLog } from '@/api/requestLog';
+import { setMapAccessToken } from '@/components/map/accessToken';
+import { subscribeToPushTopic } from '@/native-bridge/push';
+// Importing the store creates it and starts restoring the saved records.
+import '@/store';
+import { App } from '@/App';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+dayjs.locale('ru');
+
+setMapAccessToken(MAP_ACCESS_TOKEN, MAP_SERVICE_HOST);
+
+NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL });
+watchConnectivity();
+
+subscribeToPushTopic();
+
+startRequestLog({ ignoredHosts: [CONNECTIVITY_CHECK_HOST, 'localhost'] });
+
+AppRegistry.registerComponent(appConfig.name, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,64 @@
+import { isAxiosError } from 'axios';
+
+export const NETWORK_ERROR = 'Network Error';
+export const UNKNOWN_ERROR = 'An unknown error occurred';
+export const AUTHORIZATION_ERROR = 'Ошибка авторизации';
+
+function isPresent(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'string') return value !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+type FailureLike = {
+  message?: unknown;
+  response?: { status?: number; data?: unknown };
+};
+
+/**
+ * The value shown to the user for a failed request. Not always a text: an `errors` object or
+ * list of the back end is returned as it came.
+ */
+export function getErrorMessage(failure: unknown): unknown {
+  const { response, message } = (failure ?? {}) as FailureLike;
+  if (response) {
+    const body = response.data;
+    if (typeof body === 'string') return body;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const { errors, message: bodyMessage } = body as Record<string, unknown>;
+      if (isPresent(errors)) return errors;
+      if (isPresent(bodyMessage)) return bodyMessage;
+    }
+  }
+  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
+}
+
+/** A failure's message as one line of text, for the console and for texts on screen. */
+export function errorText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * One console line for a failed request: method, path, status and message. Headers and bodies
+ * are left out, since they can hold the bearer token or a sign-in code.
+ */
+export function describeFailure(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    const method = (failure.config?.method ?? 'get').toUpperCase();
+    const path = requestPath(failure.config?.url);
+    const status = failure.response?.status ?? 'no answer';
+    return `${method} ${path} ${status}: ${errorText(getErrorMessage(failure))}`;
+  }
+  return errorText(getErrorMessage(failure));
+}
+
+export function logRequestFailure(context: string, failure: unknown): void {
+  console.log(`${context}: ${describeFailure(failure)}`);
+}
+
+/** A request's path relative to the API root, without query or leading "/". */
+export function requestPath(url: string | undefined): string {
+  return (url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
+}

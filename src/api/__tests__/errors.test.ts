@@ -9,12 +9,20 @@ describe('getErrorMessage', () => {
 
   it.each([
     ['a non-empty errors', answer({ errors: 'Нет денег', message: 'ignored' }), 'Нет денег'],
-    ['an empty errors falls to message', answer({ errors: '', message: 'Плохой запрос' }), 'Плохой запрос'],
+    [
+      'an empty errors falls to message',
+      answer({ errors: '', message: 'Плохой запрос' }),
+      'Плохой запрос',
+    ],
     ['an errors object as it came', answer({ errors: { phone: ['bad'] } }), { phone: ['bad'] }],
     ['an errors list as it came', answer({ errors: ['one', 'two'] }), ['one', 'two']],
     ['a text body unchanged', answer('Service down'), 'Service down'],
     ['an empty text body unchanged', answer(''), ''],
-    ['neither field: the failure message', answer({ other: 1 }), 'Request failed with status code 400'],
+    [
+      'neither field: the failure message',
+      answer({ other: 1 }),
+      'Request failed with status code 400',
+    ],
     ['a null body: the failure message', answer(null), 'Request failed with status code 400'],
     ['no answer', { message: 'Network Error' }, 'Network Error'],
     ['neither answer nor message', {}, UNKNOWN_ERROR],

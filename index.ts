@@ -25,7 +25,7 @@ dayjs.locale('ru');
 
 setMapAccessToken(MAP_ACCESS_TOKEN, MAP_SERVICE_HOST);
 
-NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL });
+NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL, reachabilityMethod: 'GET' });
 watchConnectivity();
 
 subscribeToPushTopic();

@@ -2,10 +2,14 @@
  * Starts the app's modules afresh, as a new run of the app would, over whatever the fake
  * device storage holds, and waits until the store has restored its records.
  */
+import type * as Api from '@/api';
+import type * as SignInCheck from '@/signInCheck';
+import type * as Store from '@/store';
+
 export type AppModules = {
-  store: typeof import('@/store');
-  signInCheck: typeof import('@/signInCheck');
-  api: typeof import('@/api');
+  store: typeof Store;
+  signInCheck: typeof SignInCheck;
+  api: typeof Api;
 };
 
 export async function startApp(): Promise<AppModules> {

@@ -3,7 +3,6 @@
 type Credentials = { username: string; password: string; service: string; storage: string };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __keychain: { credentials?: Credentials; failReads?: boolean } | undefined;
 }
 

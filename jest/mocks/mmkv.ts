@@ -5,7 +5,6 @@ type Value = string | number | boolean | ArrayBuffer;
 type Disk = Map<string, Map<string, Value>>;
 
 declare global {
-  // eslint-disable-next-line no-var
   var __mmkvDisk: Disk | undefined;
 }
 

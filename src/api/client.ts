@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import { create, isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 import NetInfo from '@react-native-community/netinfo';
 import { DevConfig } from '@/config';
 import { AUTHORIZATION_ERROR, NETWORK_ERROR, getErrorMessage, requestPath } from './errors';
@@ -10,7 +10,7 @@ export const LOGOUT_PATH = 'auth/logout';
  * The shared REST client. Paths are relative to the API root: axios joins them with exactly
  * one "/", and absolute addresses are refused so that no path can lead to another host.
  */
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: DevConfig.API_URL,
   allowAbsoluteUrls: false,
   headers: {
@@ -82,7 +82,7 @@ function isTokenRejected(error: AxiosError): 'at-once' | 'wait' | undefined {
 }
 
 export async function onResponseError(error: unknown): Promise<never> {
-  if (isAxiosError(error) && !error.response && !axios.isCancel(error)) {
+  if (isAxiosError(error) && !error.response && !isCancel(error)) {
     // Every transport names a lost answer its own way; callers and the toast know one.
     error.message = NETWORK_ERROR;
   }

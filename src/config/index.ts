@@ -15,7 +15,11 @@ function hostOf(url: string): string {
   return match ? match[1] : '';
 }
 
-const DEV_BACKEND = 'http://127.0.0.1:8787';
+// The development back end that every default below points at.
+const DEV_BACKEND = setting(
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL,
+  'http://127.0.0.1:8787',
+).replace(/\/+$/, '');
 
 export const DevConfig = {
   /** The REST API root; always ends in "/". */
@@ -52,7 +56,7 @@ export const MAP_DEFAULT_CENTER: [number, number] = parseCenter(
  */
 export const CONNECTIVITY_CHECK_URL = setting(
   process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL,
-  'http://localhost:8787/generate_204',
+  `${DEV_BACKEND.replace('://127.0.0.1', '://localhost')}/generate_204`,
 );
 export const CONNECTIVITY_CHECK_HOST = hostOf(CONNECTIVITY_CHECK_URL).replace(/:\d+$/, '');
 

@@ -1,0 +1,91 @@
+export interface User {
+  id: number;
+  /** "7" followed by ten digits. */
+  phone: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  /** Roubles; may carry kopecks. */
+  balance: number;
+}
+
+export interface UserVehicle {
+  id: number;
+  user_id: number;
+  label: string;
+  vrp: string;
+  vrp_format: string;
+  type: string;
+  color: string | null;
+  sort: number | null;
+}
+
+export const SEED_USER_PHONE = '79990000001';
+
+/**
+ * The seed user's bearer token, valid from start-up (and after every reset) so that tests and
+ * a first try of the app need no sign-in. Tokens issued later are random.
+ */
+export const SEED_TOKEN = 'dev-4f9c2a7e1b8d4e06a3c5f7b9d1e3a5c7';
+
+export interface SeedAccounts {
+  users: User[];
+  vehicles: UserVehicle[];
+  tokens: [string, number][];
+}
+
+export function seedAccounts(): SeedAccounts {
+  const ivan: User = {
+    id: 1,
+    phone: SEED_USER_PHONE,
+    first_name: 'Иван',
+    last_name: 'Петров',
+    email: 'ivan@example.com',
+    balance: 1500,
+  };
+  // A second account with an empty balance and no vehicles: the other end of a balance transfer.
+  const maria: User = {
+    id: 2,
+    phone: '79990000002',
+    first_name: 'Мария',
+    last_name: 'Иванова',
+    email: '',
+    balance: 0,
+  };
+  return {
+    users: [ivan, maria],
+    vehicles: [
+      {
+        id: 1,
+        user_id: 1,
+        label: 'Моя машина',
+        vrp: 'А123АА777',
+        vrp_format: 'local',
+        type: 'car',
+        color: '#4656E5',
+        sort: 1,
+      },
+      {
+        id: 2,
+        user_id: 1,
+        label: 'Грузовик',
+        vrp: 'В456ОР50',
+        vrp_format: 'local',
+        type: 'truck',
+        color: '#FB314D',
+        sort: 2,
+      },
+      {
+        id: 3,
+        user_id: 1,
+        label: 'Машина жены',
+        vrp: 'AB1234CD',
+        vrp_format: 'foreign',
+        type: 'car',
+        color: null,
+        sort: 3,
+      },
+    ],
+    tokens: [[SEED_TOKEN, ivan.id]],
+  };
+}

@@ -1,0 +1,19 @@
+import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { configRoutes } from './config';
+import { connectivityRoutes } from './connectivity';
+import { mapStyleRoutes } from './map-style';
+import { parkingRoutes } from './parking';
+import { paymentPageRoutes } from './payment-pages';
+import { testControlRoutes } from './test-control';
+
+/** Endpoints under "<url>/api/": a new area adds its file's table here. */
+export const apiRoutes: Route[] = [...configRoutes, ...accountRoutes, ...parkingRoutes];
+
+/** Everything outside the API root: map style, payment pages, test control. */
+export const siteRoutes: Route[] = [
+  ...connectivityRoutes,
+  ...mapStyleRoutes,
+  ...paymentPageRoutes,
+  ...testControlRoutes,
+];

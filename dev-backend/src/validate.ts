@@ -1,0 +1,83 @@
+import { badRequest } from './http';
+
+// Small readers for JSON bodies and query values. Each one throws a 400 naming the field,
+// so a test that sends the wrong shape learns why at once.
+
+export type JsonObject = Record<string, unknown>;
+
+export function asObject(value: unknown, what = 'Body'): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest(`${what} must be a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+export function rejectUnknownKeys(obj: JsonObject, allowed: readonly string[]): void {
+  const unknown = Object.keys(obj).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) {
+    throw badRequest(`Unknown field(s): ${unknown.join(', ')}; allowed: ${allowed.join(', ')}`);
+  }
+}
+
+export function optionalString(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a string`);
+  return value;
+}
+
+export function requiredString(obj: JsonObject, key: string): string {
+  const value = optionalString(obj, key);
+  if (value === undefined || value === '') throw badRequest(`"${key}" is required`);
+  return value;
+}
+
+type NumberRule = { min?: number; max?: number; integer?: boolean };
+
+function checkNumber(key: string, value: number, rule: NumberRule): number {
+  if (!Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
+  if (rule.integer && !Number.isInteger(value)) throw badRequest(`"${key}" must be a whole number`);
+  if (rule.min !== undefined && value < rule.min)
+    throw badRequest(`"${key}" must be at least ${rule.min}`);
+  if (rule.max !== undefined && value > rule.max)
+    throw badRequest(`"${key}" must be at most ${rule.max}`);
+  return value;
+}
+
+export function optionalNumber(
+  obj: JsonObject,
+  key: string,
+  rule: NumberRule = {},
+): number | undefined {
+  const value = obj[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number') throw badRequest(`"${key}" must be a number`);
+  return checkNumber(key, value, rule);
+}
+
+export function optionalBoolean(obj: JsonObject, key: string): boolean | undefined {
+  const value = obj[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
+  return value;
+}
+
+export function oneOf<T extends string>(key: string, value: string, allowed: readonly T[]): T {
+  if (!(allowed as readonly string[]).includes(value)) {
+    throw badRequest(`"${key}" must be one of ${allowed.join(', ')}`);
+  }
+  return value as T;
+}
+
+/** A whole-number query value; absent or empty gives `fallback`. */
+export function queryInt(
+  query: URLSearchParams,
+  key: string,
+  fallback: number,
+  rule: NumberRule = {},
+): number {
+  const raw = query.get(key);
+  if (raw === null || raw.trim() === '') return fallback;
+  if (!/^-?\d+$/.test(raw.trim())) throw badRequest(`"${key}" must be a whole number`);
+  return checkNumber(key, Number(raw), { ...rule, integer: true });
+}

@@ -22,7 +22,11 @@ async function main() {
         `<div style="width:${width}px;height:${height}px">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
         `</body></html>`,
     );
-    await page.screenshot({ path: output, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({
+      path: output,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
   } finally {
     await browser.close();
   }

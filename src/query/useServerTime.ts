@@ -1,0 +1,27 @@
+import { useQuery } from '@tanstack/react-query';
+import { fetchServerTime } from '@/api/serverTime';
+
+export const SERVER_TIME_KEY = ['serverTime'] as const;
+export const SERVER_TIME_REFETCH_MS = 60_000;
+
+/** A recent server clock for screens; every new user fetches it again. */
+export function useServerTime() {
+  const { data, isLoading, error, refetch } = useQuery({
+    queryKey: SERVER_TIME_KEY,
+    queryFn: fetchServerTime,
+    staleTime: 0,
+    refetchInterval: SERVER_TIME_REFETCH_MS,
+  });
+  // A copy restored from storage holds the time as text: until the first fetch the device
+  // clock stands in.
+  const held = data?.serverTime;
+  const isPoint = held instanceof Date && !Number.isNaN(held.getTime());
+  return {
+    serverTime: held ?? new Date(),
+    serverTimeMS: isPoint ? held.getTime() : Date.now(),
+    timeZone: data?.timeZone ?? 'UTC',
+    isLoading,
+    error,
+    refetch,
+  };
+}

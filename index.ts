@@ -14,6 +14,7 @@ import {
 import { watchConnectivity } from '@/api';
 import { startRequestLog } from '@/api/requestLog';
 import { setMapAccessToken } from '@/components/map/accessToken';
+import { createAppQueryClient, followConnectivity } from '@/query';
 import { subscribeToPushTopic } from '@/native-bridge/push';
 // Importing the store creates it and starts restoring the saved records.
 import '@/store';
@@ -25,8 +26,11 @@ dayjs.locale('ru');
 
 setMapAccessToken(MAP_ACCESS_TOKEN, MAP_SERVICE_HOST);
 
+createAppQueryClient();
+
 NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL, reachabilityMethod: 'GET' });
 watchConnectivity();
+followConnectivity();
 
 subscribeToPushTopic();
 

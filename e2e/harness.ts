@@ -92,3 +92,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until the element's box stays put between two looks: drawers and sheets slide in. */
+export async function waitForStill(
+  page: Page,
+  locator: ReturnType<Page['locator']>,
+  timeoutMs = 10000,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const started = Date.now();
+  let last = await locator.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(120);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    if (Date.now() - started > timeoutMs) throw new Error('the element kept moving');
+    last = box;
+  }
+}
+
+/** Whether a box lies inside the phone's screen. */
+export function onScreen(box: { x: number; y: number; width: number } | null): boolean {
+  return box !== null && box.x >= -1 && box.x + box.width <= 361;
+}

@@ -7,7 +7,19 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { toastConfig } from '@/api';
+import { AppNavigator, isReadyNavigation, navigationRef } from '@/navigation';
+import { linking } from '@/navigation/linking';
+import {
+  SAVED_CACHE_MAX_AGE_MS,
+  getQueryClient,
+  queryClientPersister,
+  setCacheFocus,
+  useAppState,
+} from '@/query';
 import { requestNotificationPermission } from '@/native-bridge/push';
 import { signInCheck } from '@/signInCheck';
 import { persistor, store, whenStoreRestored } from '@/store';
@@ -20,6 +32,7 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
 export function App() {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontsError] = useFonts(FONT_FILES);
+  useAppState(setCacheFocus);
 
   useEffect(() => {
     let mounted = true;
@@ -44,20 +57,35 @@ export function App() {
   if (!shown) return <View style={styles.fill} />;
 
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <GestureHandlerRootView style={styles.fill}>
-            <View style={styles.main} testID="app-root" />
-            <Toast config={toastConfig} position="bottom" bottomOffset={40} />
-          </GestureHandlerRootView>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <PersistQueryClientProvider
+      client={getQueryClient()}
+      persistOptions={{ persister: queryClientPersister, maxAge: SAVED_CACHE_MAX_AGE_MS }}
+    >
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <GestureHandlerRootView style={styles.fill} testID="app-root">
+              <NavigationContainer
+                theme={LightTheme}
+                ref={navigationRef}
+                linking={linking}
+                onReady={() => {
+                  isReadyNavigation.current = true;
+                }}
+              >
+                <BottomSheetModalProvider>
+                  <AppNavigator />
+                </BottomSheetModalProvider>
+              </NavigationContainer>
+              <Toast config={toastConfig} position="bottom" bottomOffset={40} />
+            </GestureHandlerRootView>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </PersistQueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  main: { flex: 1, backgroundColor: LightTheme.colors.background },
 });

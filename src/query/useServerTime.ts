@@ -16,9 +16,11 @@ export function useServerTime() {
   // clock stands in.
   const held = data?.serverTime;
   const isPoint = held instanceof Date && !Number.isNaN(held.getTime());
+  /* eslint-disable react-hooks/purity -- the device clock at render time is the stated fallback */
   return {
     serverTime: held ?? new Date(),
     serverTimeMS: isPoint ? held.getTime() : Date.now(),
+    /* eslint-enable react-hooks/purity */
     timeZone: data?.timeZone ?? 'UTC',
     isLoading,
     error,

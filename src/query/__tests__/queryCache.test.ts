@@ -66,7 +66,7 @@ describe('retries', () => {
     const { observer } = observe(newClient(), { queryKey: ['down'], queryFn });
     await jest.advanceTimersByTimeAsync(8_000);
     expect(queryFn).toHaveBeenCalledTimes(4);
-    expect(observer.getCurrentResult().error?.message).toBe('down');
+    expect((observer.getCurrentResult().error as Error | null)?.message).toBe('down');
   });
 });
 

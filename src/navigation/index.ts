@@ -1,0 +1,6 @@
+export { AppNavigator } from './AppNavigator';
+export { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
+export { FIRST_ROUTE, MainDrawerNavigator } from './MainDrawerNavigator';
+export { isReadyNavigation, navigate, navigationRef } from './navigationService';
+export { unmountOnBlur } from './UnmountOnBlur';
+export type { AuthParamList, RootParamList, RouteName } from './types';

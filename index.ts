@@ -15,7 +15,8 @@ import { watchConnectivity } from '@/api';
 import { startRequestLog } from '@/api/requestLog';
 import { setMapAccessToken } from '@/components/map/accessToken';
 import { createAppQueryClient, followConnectivity } from '@/query';
-import { subscribeToPushTopic } from '@/native-bridge/push';
+import { registerForcedSignOut } from '@/features/auth/forcedSignOut';
+import { registerBackgroundPushHandler, subscribeToPushTopic } from '@/native-bridge/push';
 // Importing the store creates it and starts restoring the saved records.
 import '@/store';
 import { App } from '@/App';
@@ -30,9 +31,11 @@ createAppQueryClient();
 
 NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL, reachabilityMethod: 'GET' });
 watchConnectivity();
+registerForcedSignOut();
 followConnectivity();
 
 subscribeToPushTopic();
+registerBackgroundPushHandler();
 
 startRequestLog({ ignoredHosts: [CONNECTIVITY_CHECK_HOST, 'localhost'] });
 

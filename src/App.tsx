@@ -20,7 +20,11 @@ import {
   setCacheFocus,
   useAppState,
 } from '@/query';
-import { requestNotificationPermission } from '@/native-bridge/push';
+import {
+  initializeNotificationHandlers,
+  requestNotificationPermission,
+  updateWidgetAuthState,
+} from '@/native-bridge';
 import { signInCheck } from '@/signInCheck';
 import { persistor, store, whenStoreRestored } from '@/store';
 import { FONT_FILES } from '@/theme/fonts';
@@ -36,15 +40,21 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    requestNotificationPermission();
+    const removePushHandlers = initializeNotificationHandlers();
     whenStoreRestored()
-      .then(signInCheck)
+      .then(() => {
+        // The widget hears the flag as restored, before the check below may change it.
+        void updateWidgetAuthState(store.getState().auth.isAuthenticated);
+        requestNotificationPermission();
+        return signInCheck();
+      })
       .catch((error: unknown) => console.log('Sign-in check failed', String(error)))
       .finally(() => {
         if (mounted) setReady(true);
       });
     return () => {
       mounted = false;
+      removePushHandlers();
     };
   }, []);
 

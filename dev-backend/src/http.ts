@@ -42,6 +42,8 @@ export class HttpError extends Error {
 
 export const badRequest = (text: string): HttpError => new HttpError(400, { errors: text });
 export const notFound = (): HttpError => new HttpError(404, { errors: 'Not found' });
+/** A well-formed body with a value the endpoint refuses; the text is shown to the user. */
+export const unprocessable = (text: string): HttpError => new HttpError(422, { errors: text });
 
 export function json(value: unknown, status = 200): Reply {
   return {

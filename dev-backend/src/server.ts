@@ -228,6 +228,8 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
   const url = formatUrl(host, port);
   state.baseUrl = opts.publicUrl?.replace(/\/+$/, '') ?? url;
+  // No SMS ever leaves this server: the code goes to the console for whoever signs in by hand.
+  if (log) state.smsSink = (phone, code) => console.log(`SMS code for ${phone}: ${code}`);
 
   return {
     url,
@@ -236,6 +238,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();
+        state.cancelPendingRefills();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

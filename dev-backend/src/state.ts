@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
+import { createRng, type Rng } from './prng';
 import { seedAccounts, seedCity, type City, type User, type UserVehicle } from './seed';
 
 export type TimestampFormat = 'number' | 'iso';
@@ -48,6 +49,28 @@ export interface RequestLogEntry {
   body?: unknown;
 }
 
+/** The last sign-in code sent to a phone; it stays here after use so that tests can still read it. */
+export interface SmsCode {
+  phone: string;
+  code: string;
+  used: boolean;
+}
+
+/** What the app said about the device at its last sign-in; push messages would go there. */
+export interface Device {
+  fcm_token: string;
+  os: string;
+}
+
+export interface EmailChange {
+  email: string;
+  salt: string;
+}
+
+export const DEFAULT_REFILL_DELAY_MS = 60_000;
+// Fixed so that a run after reset sends the same codes in the same order.
+const SMS_CODE_SEED = 0x5c0de;
+
 export interface ResetOptions {
   large?: boolean;
 }
@@ -57,6 +80,22 @@ export class DevState {
   users = new Map<number, User>();
   /** token -> user id */
   tokens = new Map<string, number>();
+  /**
+   * One-time token -> id of a user who has confirmed a code but not registered yet. Kept apart
+   * from `tokens` so that only the registration request accepts these.
+   */
+  registrationTokens = new Map<string, number>();
+  /** phone -> the last code sent to it */
+  smsCodes = new Map<string, SmsCode>();
+  lastSmsPhone: string | undefined;
+  /** Hears every code sent; the server prints them, since no real SMS ever goes out. */
+  smsSink: ((phone: string, code: string) => void) | undefined;
+  /** user id -> the device of the last sign-in */
+  devices = new Map<number, Device>();
+  /** user id -> the e-mail change waiting for its link to be followed */
+  emailChanges = new Map<number, EmailChange>();
+  /** How long a top-up from the phone's account takes to arrive. */
+  refillDelayMs = DEFAULT_REFILL_DELAY_MS;
   /** user id -> the user's vehicles in their order */
   vehicles = new Map<number, UserVehicle[]>();
   payments = new Map<string, Payment>();
@@ -71,6 +110,8 @@ export class DevState {
   baseUrl = '';
   private nextUserId = 1;
   private nextVehicleId = 1;
+  private codeRng: Rng = createRng(SMS_CODE_SEED);
+  private pendingRefills = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(opts: ResetOptions = {}) {
     this.reset(opts);
@@ -80,6 +121,14 @@ export class DevState {
     const accounts = seedAccounts();
     this.users = new Map(accounts.users.map((user) => [user.id, user]));
     this.tokens = new Map(accounts.tokens);
+    this.registrationTokens = new Map();
+    this.smsCodes = new Map();
+    this.lastSmsPhone = undefined;
+    this.devices = new Map();
+    this.emailChanges = new Map();
+    this.cancelPendingRefills();
+    this.refillDelayMs = DEFAULT_REFILL_DELAY_MS;
+    this.codeRng = createRng(SMS_CODE_SEED);
     this.vehicles = new Map();
     for (const vehicle of accounts.vehicles) {
       const list = this.vehicles.get(vehicle.user_id) ?? [];
@@ -134,11 +183,114 @@ export class DevState {
   /** Revokes one token, or every token when none is named; returns how many went. */
   revokeTokens(token?: string): number {
     if (token === undefined) {
-      const count = this.tokens.size;
+      const count = this.tokens.size + this.registrationTokens.size;
       this.tokens.clear();
+      this.registrationTokens.clear();
       return count;
     }
-    return this.tokens.delete(token) ? 1 : 0;
+    const lasting = this.tokens.delete(token);
+    const oneTime = this.registrationTokens.delete(token);
+    return lasting || oneTime ? 1 : 0;
+  }
+
+  /** Revokes every token of the user, one-time ones included. */
+  revokeUserTokens(userId: number): void {
+    for (const map of [this.tokens, this.registrationTokens]) {
+      for (const [token, owner] of map) if (owner === userId) map.delete(token);
+    }
+  }
+
+  /** A token good for the registration request alone; it replaces any earlier one of the user. */
+  issueRegistrationToken(userId: number): string {
+    if (!this.users.has(userId)) throw new Error(`No user ${userId}`);
+    for (const [token, owner] of this.registrationTokens) {
+      if (owner === userId) this.registrationTokens.delete(token);
+    }
+    const token = randomBytes(24).toString('hex');
+    this.registrationTokens.set(token, userId);
+    return token;
+  }
+
+  userByRegistrationToken(token: string): User | undefined {
+    const userId = this.registrationTokens.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  /** A fresh four-digit code for the phone; any earlier code of that phone stops being good. */
+  sendSmsCode(phone: string): string {
+    const code = String(this.codeRng.int(0, 9999)).padStart(4, '0');
+    this.smsCodes.set(phone, { phone, code, used: false });
+    this.lastSmsPhone = phone;
+    this.smsSink?.(phone, code);
+    return code;
+  }
+
+  /** Uses up the phone's code when it is the one sent; false for a wrong, old or used one. */
+  takeSmsCode(phone: string, code: string): boolean {
+    const sent = this.smsCodes.get(phone);
+    if (!sent || sent.used || sent.code !== code) return false;
+    sent.used = true;
+    return true;
+  }
+
+  removeUser(userId: number): void {
+    this.revokeUserTokens(userId);
+    this.users.delete(userId);
+    this.vehicles.delete(userId);
+    this.devices.delete(userId);
+    this.emailChanges.delete(userId);
+  }
+
+  /** Adds roubles to the balance, kept to whole kopecks; false when the user is gone. */
+  credit(userId: number, amountRub: number): boolean {
+    const user = this.users.get(userId);
+    if (!user) return false;
+    user.balance = Math.round((user.balance + amountRub) * 100) / 100;
+    return true;
+  }
+
+  /**
+   * Credits a top-up from the phone's account once `refillDelayMs` has passed (at once for 0).
+   * The wait never keeps the process alive, and reset drops it.
+   */
+  scheduleRefill(userId: number, amountRub: number): void {
+    if (this.refillDelayMs === 0) {
+      this.credit(userId, amountRub);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.pendingRefills.delete(timer);
+      this.credit(userId, amountRub);
+    }, this.refillDelayMs);
+    // Under a fake clock the handle may be a plain number.
+    (timer as { unref?: () => void }).unref?.();
+    this.pendingRefills.add(timer);
+  }
+
+  get pendingRefillCount(): number {
+    return this.pendingRefills.size;
+  }
+
+  cancelPendingRefills(): void {
+    for (const timer of this.pendingRefills) clearTimeout(timer);
+    this.pendingRefills.clear();
+  }
+
+  /** Starts an e-mail change; the address is the user's only once the letter's link is followed. */
+  requestEmailChange(userId: number, email: string): EmailChange {
+    const change = { email, salt: randomBytes(16).toString('hex') };
+    this.emailChanges.set(userId, change);
+    return change;
+  }
+
+  /** What following the letter's link does; the new address, or undefined when none waits. */
+  confirmEmailChange(userId: number): string | undefined {
+    const change = this.emailChanges.get(userId);
+    const user = this.users.get(userId);
+    if (!change || !user) return undefined;
+    user.email = change.email;
+    this.emailChanges.delete(userId);
+    return change.email;
   }
 
   profileOf(user: User): Profile {

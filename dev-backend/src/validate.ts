@@ -1,4 +1,4 @@
-import { badRequest } from './http';
+import { badRequest, unprocessable, type ApiRequest } from './http';
 
 // Small readers for JSON bodies and query values. Each one throws a 400 naming the field,
 // so a test that sends the wrong shape learns why at once.
@@ -11,6 +11,24 @@ export function asObject(value: unknown, what = 'Body'): JsonObject {
   }
   return value as JsonObject;
 }
+
+/** The JSON object body, where an empty body counts as {}. */
+export function bodyObject(req: ApiRequest): JsonObject {
+  const body = req.json();
+  return body === undefined ? {} : asObject(body);
+}
+
+/** A text field of an API body: absent gives undefined, any other type a 422 with `message`. */
+export function textField(obj: JsonObject, key: string, message: string): string | undefined {
+  const value = obj[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw unprocessable(message);
+  return value;
+}
+
+/** "7" and ten digits, the one form in which the app sends phone numbers. */
+export const isPhone = (value: unknown): value is string =>
+  typeof value === 'string' && /^7\d{10}$/.test(value);
 
 export function rejectUnknownKeys(obj: JsonObject, allowed: readonly string[]): void {
   const unknown = Object.keys(obj).filter((key) => !allowed.includes(key));

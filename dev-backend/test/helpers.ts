@@ -58,3 +58,39 @@ export async function reset(server: RunningServer, body?: unknown): Promise<void
   const answer = await control(server, 'POST', 'reset', body);
   if (answer.status !== 200) throw new Error(`reset failed: ${answer.status} ${answer.text}`);
 }
+
+export interface LoginAnswer {
+  id: number;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  email: string;
+  balance: number;
+  drv_access_token: string;
+}
+
+export const postJson = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+});
+
+/** Asks for a code for the phone and reads it back from test control, as a tester reads an SMS. */
+export async function smsCode(server: RunningServer, phone: string): Promise<string> {
+  const sent = await api(server, 'auth/sms', postJson({ phone }));
+  if (sent.status !== 200) throw new Error(`auth/sms failed: ${sent.status} ${sent.text}`);
+  const read = await control<{ code: string }>(server, 'GET', `sms?phone=${phone}`);
+  return read.body.code;
+}
+
+/** The whole sign-in: code by SMS, then its confirmation; resolves with the 200 answer. */
+export async function signIn(server: RunningServer, phone: string): Promise<LoginAnswer> {
+  const code = await smsCode(server, phone);
+  const answer = await api<LoginAnswer>(
+    server,
+    'auth/sms/code',
+    postJson({ fcm_token: 'push-1', os: 'android', phone, code }),
+  );
+  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+  return answer.body;
+}

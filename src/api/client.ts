@@ -81,6 +81,15 @@ function isTokenRejected(error: AxiosError): 'at-once' | 'wait' | undefined {
   return undefined;
 }
 
+/**
+ * A rejection counts only for the token the client holds now: an answer to a request sent with
+ * a token that a sign-out has since dropped must not start a second sign-out.
+ */
+function sentWithCurrentToken(error: AxiosError): boolean {
+  const sent = error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
+  return (typeof sent === 'string' ? sent : undefined) === getAuthHeader();
+}
+
 export async function onResponseError(error: unknown): Promise<never> {
   if (isAxiosError(error) && !error.response && !isCancel(error)) {
     // Every transport names a lost answer its own way; callers and the toast know one.
@@ -88,7 +97,11 @@ export async function onResponseError(error: unknown): Promise<never> {
   }
   const message = getErrorMessage(error);
 
-  if (isAxiosError(error) && requestPath(error.config?.url) !== LOGOUT_PATH) {
+  if (
+    isAxiosError(error) &&
+    requestPath(error.config?.url) !== LOGOUT_PATH &&
+    sentWithCurrentToken(error)
+  ) {
     const rejected = isTokenRejected(error);
     if (rejected === 'at-once') void runForcedSignOut();
     if (rejected === 'wait') await runForcedSignOut();

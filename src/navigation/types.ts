@@ -1,9 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** "7" and the ten digits typed. */
+export type ConfirmPhoneScreenParams = { phone: string };
+
+export type RegistrationScreenParams = {
+  /** "7" and ten digits, as confirmed. */
+  phone: string;
+  /** The one-time token that only the registration request accepts. */
+  token: string;
+};
+
 export type AuthParamList = {
   LoginScreen: undefined;
-  ConfirmPhoneScreen: { phone: string } | undefined;
-  RegistrationScreen: { token: string } | undefined;
+  ConfirmPhoneScreen: ConfirmPhoneScreenParams;
+  RegistrationScreen: RegistrationScreenParams;
 };
 
 /** The drawer's routes. Params of feature routes are declared by their features. */

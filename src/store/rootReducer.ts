@@ -3,6 +3,8 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 import { authSlice } from '@/features/auth/slice';
 import { parkingSlice } from '@/features/map/slice';
 import { notificationsSlice, profileSlice } from '@/features/profile/slice';
+import { pollingSlice } from '@/features/replenish/pollingSlice';
+import { vehiclesSlice } from '@/features/vehicles/slice';
 import type { AuthState } from '@/features/auth/slice';
 import type { ParkingState } from '@/features/map/slice';
 import type { ProfileState } from '@/features/profile/slice';
@@ -33,7 +35,9 @@ const slices = {
   auth: persistReducer(authPersistConfig, destroyable(authSlice.reducer)),
   parking: persistReducer(parkingPersistConfig, destroyable(parkingSlice.reducer)),
   profile: persistReducer(profilePersistConfig, destroyable(profileSlice.reducer)),
+  vehicles: destroyable(vehiclesSlice.reducer),
   notifications: destroyable(notificationsSlice.reducer),
+  polling: destroyable(pollingSlice.reducer),
 };
 
 export const appReducer = combineReducers(slices);

@@ -1,14 +1,22 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
 import { mapStyleRoutes } from './map-style';
 import { parkingRoutes } from './parking';
 import { paymentPageRoutes } from './payment-pages';
+import { refillRoutes } from './refill';
 import { testControlRoutes } from './test-control';
 
 /** Endpoints under "<url>/api/": a new area adds its file's table here. */
-export const apiRoutes: Route[] = [...configRoutes, ...accountRoutes, ...parkingRoutes];
+export const apiRoutes: Route[] = [
+  ...configRoutes,
+  ...authRoutes,
+  ...accountRoutes,
+  ...refillRoutes,
+  ...parkingRoutes,
+];
 
 /** Everything outside the API root: map style, payment pages, test control. */
 export const siteRoutes: Route[] = [

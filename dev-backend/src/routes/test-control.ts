@@ -1,27 +1,30 @@
-import { badRequest, json, notFound, type ApiRequest } from '../http';
+import { badRequest, json, notFound } from '../http';
 import { parseFailureRule } from '../failures';
 import type { Route } from '../router';
-import { SEED_USER_PHONE } from '../seed';
-import type { TimestampFormat } from '../state';
+import { SEED_USER_PHONE, type User } from '../seed';
+import type { DevState, TimestampFormat } from '../state';
 import {
   asObject,
+  bodyObject,
+  isPhone,
   oneOf,
   optionalBoolean,
   optionalNumber,
   optionalString,
   rejectUnknownKeys,
-  type JsonObject,
+  requiredString,
 } from '../validate';
 
 // Test control lives outside the API root so that no app request can reach it by accident.
 
-/** The JSON object body, where an empty body counts as {}. */
-function bodyObject(req: ApiRequest): JsonObject {
-  const body = req.json();
-  return body === undefined ? {} : asObject(body);
-}
-
 const TIMESTAMP_FORMATS: readonly TimestampFormat[] = ['number', 'iso'];
+const MAX_REFILL_DELAY_MS = 600_000;
+
+function userOfPhone(state: DevState, phone: string): User {
+  const user = state.findUserByPhone(phone);
+  if (!user) throw notFound();
+  return user;
+}
 
 export const testControlRoutes: Route[] = [
   {
@@ -105,7 +108,58 @@ export const testControlRoutes: Route[] = [
     },
   },
   {
-    // Hands out a token for an existing phone (the seed user by default) until sign-in exists.
+    // The codes that would have gone out by SMS: the last one of a phone, or of any phone.
+    method: 'GET',
+    path: '__test/sms',
+    handler: ({ state, query }) => {
+      const phone = query.get('phone') ?? state.lastSmsPhone;
+      const sent = phone === undefined ? undefined : state.smsCodes.get(phone);
+      if (!sent) throw notFound();
+      return json(sent);
+    },
+  },
+  {
+    method: 'POST',
+    path: '__test/refill-delay',
+    handler: (req) => {
+      const body = asObject(req.json());
+      rejectUnknownKeys(body, ['ms']);
+      const ms = optionalNumber(body, 'ms', { integer: true, min: 0, max: MAX_REFILL_DELAY_MS });
+      if (ms === undefined) throw badRequest('"ms" is required');
+      req.state.refillDelayMs = ms;
+      return json({ ok: true, ms });
+    },
+  },
+  {
+    method: 'GET',
+    path: '__test/users/:phone',
+    handler: ({ state, params }) => {
+      const user = userOfPhone(state, params.phone);
+      const device = state.devices.get(user.id);
+      return json({
+        ...state.profileOf(user),
+        fcm_token: device?.fcm_token ?? null,
+        os: device?.os ?? null,
+        pendingEmail: state.emailChanges.get(user.id)?.email ?? null,
+      });
+    },
+  },
+  {
+    // What following the link in the e-mail change letter does.
+    method: 'POST',
+    path: '__test/email/confirm',
+    handler: (req) => {
+      const body = asObject(req.json());
+      rejectUnknownKeys(body, ['phone']);
+      const phone = requiredString(body, 'phone');
+      if (!isPhone(phone)) throw badRequest('"phone" must be 7 and ten digits');
+      const email = req.state.confirmEmailChange(userOfPhone(req.state, phone).id);
+      if (email === undefined) throw notFound();
+      return json({ ok: true, email });
+    },
+  },
+  {
+    // Hands out a token for an existing phone (the seed user by default), skipping the sign-in.
     method: 'POST',
     path: '__test/token',
     handler: (req) => {

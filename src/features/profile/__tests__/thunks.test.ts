@@ -1,0 +1,179 @@
+import { apiClient, getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
+import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
+import { setIsAuthenticated } from '@/features/auth/slice';
+import { getToken, setToken } from '@/features/auth/tokenStorage';
+import { appStorage, store } from '@/store';
+import { destroySession } from '@/store/rootReducer';
+import { setProfile } from '../slice';
+import {
+  UNKNOWN_STATUS_ERROR,
+  getUserDataThunk,
+  refillByCardThunk,
+  refillBySmsThunk,
+  removeAccountThunk,
+  roundUpToRoubles,
+  updateUserDataThunk,
+} from '../thunks';
+import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { __wipeKeychain } from '../../../../jest/mocks/keychain';
+import { wipeMMKV } from '../../../../jest/mocks/mmkv';
+import { clearResults, shownResults } from '../../../../jest/results';
+
+let backend: DevBackend;
+type LoggedRequest = { method: string; path: string; body?: unknown };
+const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
+const lastBody = async (path: string) =>
+  (await requests()).filter((r) => r.path === path).at(-1)?.body;
+const profile = () => store.getState().profile;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+  apiClient.defaults.baseURL = backend.apiRoot;
+});
+
+afterAll(() => backend.close());
+
+/** The seeded user, signed in with a token of the back end's own. */
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  wipeMMKV();
+  __wipeKeychain();
+  store.dispatch(destroySession());
+  clearResults();
+  const { token } = await backend.control<{ token: string }>('POST', 'token', {
+    phone: '79990000001',
+  });
+  setAuthToken(token);
+  await setToken(token);
+  await appStorage.setItem(IS_AUTHENTICATED_KEY, 'true');
+  store.dispatch(setIsAuthenticated(true));
+});
+
+afterEach(() => resetAuthToken());
+
+describe('roundUpToRoubles', () => {
+  it.each([
+    [149.3, 150],
+    [99.01, 100],
+    [100, 100],
+    [100.00000000000001, 100],
+    [0.1 + 0.2, 1],
+    [45.5, 46],
+  ])('%p roubles are charged as %p', (sum, expected) => {
+    expect(roundUpToRoubles(sum)).toBe(expected);
+  });
+});
+
+describe('the profile', () => {
+  it('reloads the profile, never keeping a token', async () => {
+    await store.dispatch(getUserDataThunk());
+    expect(profile().profile).toMatchObject({ first_name: 'Иван', balance: 1500 });
+    expect(profile().loadings.GET_USER_DATA).toBe(false);
+  });
+
+  it('keeps the shown profile and shows nothing when the reload fails', async () => {
+    store.dispatch(setProfile({ first_name: 'Иван', last_name: 'П', phone: '7', balance: 10 }));
+    await backend.control('POST', 'fail', { path: 'account/profile', mode: 'status', status: 503 });
+    await store.dispatch(getUserDataThunk());
+    expect(profile().profile?.balance).toBe(10);
+    expect(shownResults()).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without balance keeps the previous one', 77, undefined, 77],
+    ['an answer with balance 0 stores 0', 77, 0, 0],
+    ['no previous profile stores 0', undefined, undefined, 0],
+  ])('a name change: %s', async (_case, previous, answered, expected) => {
+    if (previous !== undefined) {
+      store.dispatch(
+        setProfile({ first_name: 'Иван', last_name: 'П', phone: '7', balance: previous }),
+      );
+    }
+    const body = { first_name: 'Пётр', last_name: 'Петров', phone: '79990000001' };
+    await backend.control('POST', 'fail', {
+      path: 'account/profile',
+      method: 'POST',
+      mode: 'status',
+      status: 200,
+      body: answered === undefined ? body : { ...body, balance: answered },
+      times: 1,
+    });
+    await store.dispatch(updateUserDataThunk({ first_name: 'Пётр' }));
+    expect(profile().profile).toMatchObject({ first_name: 'Пётр', balance: expected });
+    expect(profile().successes.EDIT_PROFILE).toBe(true);
+    expect(shownResults()).toMatchObject([{ type: 'success', title: 'Данные изменены' }]);
+  });
+});
+
+describe('top-ups', () => {
+  it('asks for a card payment page for the whole roubles', async () => {
+    await store.dispatch(refillByCardThunk(149.3));
+    expect(await lastBody('account/refill/by-card')).toMatchObject({
+      sum: 150,
+      returnUrl: expect.stringMatching(/web-view-inject\?status=success$/),
+      rejectUrl: expect.stringMatching(/web-view-inject\?status=reject$/),
+    });
+    expect(profile().successes.REFILL_BY_CARD).toMatch(/^http/);
+  });
+
+  it('reports a card answer other than 200 as an unknown error', async () => {
+    await backend.control('POST', 'fail', {
+      path: 'account/refill/by-card',
+      mode: 'status',
+      status: 201,
+      body: { paymentUrl: 'http://x' },
+    });
+    await store.dispatch(refillByCardThunk(100));
+    expect(profile().successes.REFILL_BY_CARD).toBeUndefined();
+    expect(shownResults()).toMatchObject([{ title: 'Ошибка', description: UNKNOWN_STATUS_ERROR }]);
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [205, false],
+  ])('a phone top-up answered %p succeeds: %p', async (status, succeeds) => {
+    await backend.control('POST', 'fail', {
+      path: 'account/refill/by-sms',
+      mode: 'status',
+      status,
+      body: {},
+    });
+    await store.dispatch(refillBySmsThunk(149.3));
+    expect(profile().successes.REFILL_BY_SMS === true).toBe(succeeds);
+    expect(shownResults().length).toBe(succeeds ? 0 : 1);
+  });
+
+  it('sends a phone top-up unchanged', async () => {
+    await store.dispatch(refillBySmsThunk(149.3));
+    expect(await lastBody('account/refill/by-sms')).toEqual({ sum: 149.3 });
+  });
+});
+
+describe('removing the account', () => {
+  it('removes it and clears the session only after the back end confirmed', async () => {
+    const removed = await store.dispatch(removeAccountThunk());
+    expect(removed).toBe(true);
+    expect(getAuthHeader()).toBeUndefined();
+    expect(await appStorage.getItem(IS_AUTHENTICATED_KEY)).toBeUndefined();
+    expect(await getToken()).toBeNull();
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(shownResults()).toMatchObject([{ type: 'success', title: 'Аккаунт удален' }]);
+    expect((await requests()).find((r) => r.path === 'account/remove')?.body).toBeUndefined();
+  });
+
+  it('sends the transfer phone as a number', async () => {
+    await store.dispatch(removeAccountThunk(79990000002));
+    expect(await lastBody('account/remove')).toEqual({ refill_phone: 79990000002 });
+  });
+
+  it('changes nothing local when the removal fails', async () => {
+    await backend.control('POST', 'fail', { path: 'account/remove', mode: 'status', status: 500 });
+    const removed = await store.dispatch(removeAccountThunk());
+    expect(removed).toBe(false);
+    expect(getAuthHeader()).toBeTruthy();
+    expect(await getToken()).toBeTruthy();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(shownResults()).toMatchObject([{ type: 'error', title: 'Ошибка' }]);
+  });
+});

@@ -1,0 +1,31 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** The balance polling after a top-up by SMS. Only the timer handle is acted on. */
+export type PollingState = {
+  isPolling: boolean;
+  balance: number;
+  intervalId: ReturnType<typeof setInterval> | number | null;
+};
+
+const initialState: PollingState = { isPolling: false, balance: 0, intervalId: null };
+
+export const pollingSlice = createSlice({
+  name: 'polling',
+  initialState,
+  reducers: {
+    startPolling(state, action: PayloadAction<PollingState['intervalId']>) {
+      state.isPolling = true;
+      state.intervalId = action.payload;
+    },
+    stopPolling(state) {
+      state.isPolling = false;
+      // The handle is always one of this run: a restored record never holds one.
+      if (state.intervalId !== null) clearInterval(state.intervalId as number);
+      state.intervalId = null;
+    },
+  },
+});
+
+export const { startPolling, stopPolling } = pollingSlice.actions;
+
+export const pollingSelector = (state: { polling: PollingState }) => state.polling;

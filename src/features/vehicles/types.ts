@@ -1,0 +1,22 @@
+/** One of the user's vehicles, as the back end sends it and takes it back. */
+export type UserVehicle = {
+  /** Absent on an item that the app adds. */
+  id?: number;
+  user_id?: number;
+  label: string;
+  /** Upper case; a standard plate without blanks. */
+  vrp: string;
+  /** "local" for a standard plate; any other value (or none) counts as special. */
+  vrp_format?: string | null;
+  type: string;
+  color: string | null;
+  sort: number | null;
+};
+
+export const VehicleActionType = {
+  ADD: 'add',
+  DELETE: 'delete',
+  UPDATE: 'update',
+} as const;
+
+export type VehicleActionType = (typeof VehicleActionType)[keyof typeof VehicleActionType];

@@ -15,6 +15,7 @@ import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScree
 import { MapScreen } from '@/features/map/screens/MapScreen';
 import { useAppSelector } from '@/store';
 import { SCREEN_WIDTH } from '@/theme';
+import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 import type { RootParamList } from './types';
 
@@ -82,11 +83,14 @@ export function MainDrawerNavigator() {
         options={{ ...withHeader('Debug requests'), ...hiddenFromMenu }}
       />
       {isAuthenticated ? null : (
-        <Drawer.Screen
-          name="BeforeAuthorizedZone"
-          component={BeforeAuthorizedZone}
-          options={hiddenFromMenu}
-        />
+        <>
+          <Drawer.Screen name="Auth" component={AuthNavigator} options={{ title: 'Войти' }} />
+          <Drawer.Screen
+            name="BeforeAuthorizedZone"
+            component={BeforeAuthorizedZone}
+            options={hiddenFromMenu}
+          />
+        </>
       )}
     </Drawer.Navigator>
   );

@@ -1,4 +1,5 @@
 export { AppNavigator } from './AppNavigator';
+export { AuthNavigator } from './AuthNavigator';
 export { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 export { FIRST_ROUTE, MainDrawerNavigator } from './MainDrawerNavigator';
 export { isReadyNavigation, navigate, navigationRef } from './navigationService';

@@ -1,14 +1,24 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './types';
 
 // In the browser every drawer route has an address, so a page can be opened and reloaded where
-// the user was.
+// the user was. Route params never go into the address: they can hold a phone number or the
+// one-time registration token, which must not end up in the browser's history.
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     screens: {
       Map: '',
       Debug: 'debug',
+      Auth: {
+        path: 'auth',
+        screens: {
+          LoginScreen: '',
+          ConfirmPhoneScreen: 'code',
+          RegistrationScreen: 'registration',
+        },
+      },
     },
   },
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };

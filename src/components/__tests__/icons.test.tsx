@@ -14,6 +14,7 @@ const ICON_NAMES = [
   'CalendarIcon',
   'CarIcon',
   'CarTypeIcon',
+  'CenterLocalizationIcon',
   'CheckedIcon',
   'ClockIcon',
   'DeviceIcon',
@@ -67,10 +68,20 @@ const iconOf = (name: (typeof ICON_NAMES)[number]) =>
 
 const svg = () => screen.getByTestId('icon') as unknown as Node;
 
+// Drawn in the text colour whatever colour they are given.
+const FIXED_COLOUR_ICONS = ['PlusIcon', 'MinusIcon'] as const;
+
 describe('icons', () => {
   it('exports every icon by name and nothing unnamed', () => {
     const exported = Object.keys(Icons).sort();
-    expect(exported).toEqual([...ICON_NAMES].sort());
+    expect(exported).toEqual([...ICON_NAMES, ...FIXED_COLOUR_ICONS].sort());
+  });
+
+  it.each(FIXED_COLOUR_ICONS)('%s keeps its own colour', async (name) => {
+    const Icon = byName[name] as ComponentType<IconProps>;
+    await render(<Icon testID="icon" color="#123456" />);
+    expect(paints(svg())).not.toContain(processColor('#123456'));
+    expect(paints(svg())).toContain(processColor('#070917'));
   });
 
   it.each(ICON_NAMES)('%s paints its drawing with the colour it is given', async (name) => {

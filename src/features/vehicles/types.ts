@@ -19,4 +19,6 @@ export const VehicleActionType = {
   UPDATE: 'update',
 } as const;
 
+// The value and its type share the name on purpose: callers write VehicleActionType.ADD.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VehicleActionType = (typeof VehicleActionType)[keyof typeof VehicleActionType];

@@ -1,0 +1,185 @@
+import { apiClient } from '@/api';
+import { fetchParkingMeters, fetchParkings, renameMeterNumber } from '../api';
+import { buildMapData, flattenData } from '../mapData';
+import type { Parking, ParkingMeter } from '../types';
+import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+
+const line: Parking = {
+  id: 1,
+  zone_number: 101,
+  drv_parking_id: 'd1',
+  address: 'Улица 1',
+  center_coordinates: [37.6, 55.7],
+  parking_coordinates: [
+    [37.6, 55.7],
+    [37.61, 55.71],
+  ],
+  parking_shape: 'LineString',
+  parking_type: 'street',
+  color: '#FFC632',
+  prices: [{ type: 'car', price: 1234.5 }],
+  zone: { parking_type: 'simple', activity_status: true },
+};
+
+const lot: Parking = {
+  ...line,
+  id: 2,
+  parking_shape: 'Polygon',
+  parking_coordinates: [
+    [
+      [37.6, 55.7],
+      [37.61, 55.7],
+      [37.61, 55.71],
+      [37.6, 55.7],
+    ],
+  ],
+  zone: { parking_type: 'closed' },
+};
+
+const meter: ParkingMeter = {
+  id: 1,
+  zone_number: 12,
+  address: 'Паркомат',
+  center_coordinates: [37.62, 55.75],
+  active: true,
+};
+
+const ids = (features: { properties: { id: number } }[]) => features.map((f) => f.properties.id);
+
+describe('the map feature sets', () => {
+  it.each([
+    {
+      name: 'a street section',
+      parking: line,
+      shapes: [1],
+      barriers: [],
+      prices: [1],
+      zones: [1],
+      clusters: [1],
+    },
+    {
+      name: 'a lot gets a barrier point with the zone type',
+      parking: lot,
+      shapes: [2],
+      barriers: [2],
+      prices: [2],
+      zones: [2],
+      clusters: [2],
+    },
+    {
+      name: 'no centre: on no list',
+      parking: { ...line, center_coordinates: undefined },
+      shapes: [],
+      barriers: [],
+      prices: [],
+      zones: [],
+      clusters: [],
+    },
+    {
+      name: 'a centre but no shape: bubbles and cluster point only',
+      parking: { ...lot, parking_coordinates: null },
+      shapes: [],
+      barriers: [2],
+      prices: [2],
+      zones: [2],
+      clusters: [2],
+    },
+    {
+      name: 'no prices: no price bubble',
+      parking: { ...line, prices: [] },
+      shapes: [1],
+      barriers: [],
+      prices: [],
+      zones: [1],
+      clusters: [1],
+    },
+    {
+      name: 'zone 0: no zone bubble',
+      parking: { ...line, zone_number: 0 },
+      shapes: [1],
+      barriers: [],
+      prices: [1],
+      zones: [],
+      clusters: [1],
+    },
+  ])('$name', ({ parking, shapes, barriers, prices, zones, clusters }) => {
+    const data = buildMapData([parking], []);
+    expect(data.parkingsFlatted).toEqual([parking]);
+    expect(ids(data.parkingShapes)).toEqual(shapes);
+    expect(ids(data.barrierShapes)).toEqual(barriers);
+    expect(ids(data.priceShapes)).toEqual(prices);
+    expect(ids(data.zoneNumberShapes)).toEqual(zones);
+    expect(ids(data.pointsForClusters)).toEqual(clusters);
+    expect(ids(data.allShapes)).toEqual([...shapes, ...barriers]);
+  });
+
+  it('keeps the records themselves in the features and formats the price', () => {
+    const data = buildMapData([line, lot], [meter]);
+    expect(data.priceShapes[0].properties.parking).toBe(line);
+    expect(data.priceShapes[0].properties.price).toBe('1 234.50 ₽');
+    expect(data.barrierShapes[0].properties.parking_type).toBe('closed');
+    expect(data.parkingShapes[1].geometry.type).toBe('Polygon');
+    expect(data.parkingMetersShapes[0].properties.parkingMeter).toBe(meter);
+  });
+
+  it('has empty meter lists without meters', () => {
+    const data = buildMapData([line], []);
+    expect(data.parkingMetersFlatted).toEqual([]);
+    expect(data.parkingMetersShapes).toEqual([]);
+  });
+});
+
+describe('flattenData', () => {
+  const page = (items?: number[]) =>
+    ({
+      data: { status: 200, data: items ? { items, _meta: {} } : undefined },
+      nextPage: 1,
+    }) as never;
+
+  it('joins the items of every page in order and skips pages without items', () => {
+    expect(flattenData([page([1, 2]), page(), page([3])])).toEqual([1, 2, 3]);
+    expect(flattenData(undefined)).toEqual([]);
+  });
+});
+
+describe('renameMeterNumber', () => {
+  it('moves number to zone_number and keeps the other keys in order', () => {
+    const renamed = renameMeterNumber({ id: 5, number: 12, address: 'x', active: true } as never);
+    expect(renamed).toEqual({ id: 5, zone_number: 12, address: 'x', active: true });
+    expect(Object.keys(renamed)).toEqual(['id', 'zone_number', 'address', 'active']);
+    expect(renamed).not.toHaveProperty('number');
+  });
+});
+
+describe('the map lists from the development back end', () => {
+  let backend: DevBackend;
+
+  beforeAll(async () => {
+    backend = await startDevBackend();
+    apiClient.defaults.baseURL = backend.apiRoot;
+  });
+  afterAll(() => backend.close());
+
+  it('asks page 0 with the expanded fields', async () => {
+    const result = await fetchParkings(0, 10000);
+    const items = result.data.data.items;
+    expect(items.length).toBeGreaterThan(100);
+    expect(result.nextPage).toBe(1);
+    expect(result.totalCount).toBe(items.length);
+    expect(items[0]).toHaveProperty('zone');
+    expect(items[0]).toHaveProperty('prices');
+    const [request] = await backend.control<{ query: Record<string, string> }[]>('GET', 'requests');
+    expect(request.query).toEqual({
+      page: '0',
+      perPage: '10000',
+      expand: 'zone,prices,free_space,color',
+    });
+  });
+
+  it('gives meters their number as zone_number', async () => {
+    const result = await fetchParkingMeters(0, 10000);
+    const [first] = result.data.data.items;
+    expect(first).toHaveProperty('zone_number');
+    expect(first).not.toHaveProperty('number');
+  });
+});

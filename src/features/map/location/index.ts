@@ -1,0 +1,8 @@
+export { getCurrentPosition, type UserPosition } from './currentPosition';
+export {
+  checkLocationPermission,
+  openAppSettings,
+  requestLocationPermission,
+  type LocationPermission,
+} from './permissions';
+export { useUserLocation } from './useUserLocation';

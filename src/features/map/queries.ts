@@ -1,0 +1,36 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import type { PageResult } from '@/api';
+import { CACHE_FOR_MS, FRESH_FOR_MS } from '@/query';
+import { fetchParkingMeters, fetchParkings } from './api';
+import type { Parking, ParkingMeter } from './types';
+
+export const PARKINGS_KEY = ['parkings'] as const;
+export const PARKING_METERS_KEY = ['parking-meters'] as const;
+
+/** Every parking and meter comes in one page: the map never pages. */
+export const MAP_PAGE_SIZE = 10000;
+
+// Only page 0 is ever asked for.
+const noNextPage = () => undefined;
+
+export function useParkings(pageSize = MAP_PAGE_SIZE) {
+  return useInfiniteQuery<PageResult<Parking>>({
+    queryKey: PARKINGS_KEY,
+    queryFn: ({ pageParam }) => fetchParkings(pageParam as number, pageSize),
+    initialPageParam: 0,
+    getNextPageParam: noNextPage,
+    staleTime: FRESH_FOR_MS,
+    gcTime: CACHE_FOR_MS,
+  });
+}
+
+export function useParkingMeters(pageSize = MAP_PAGE_SIZE) {
+  return useInfiniteQuery<PageResult<ParkingMeter>>({
+    queryKey: PARKING_METERS_KEY,
+    queryFn: ({ pageParam }) => fetchParkingMeters(pageParam as number, pageSize),
+    initialPageParam: 0,
+    getNextPageParam: noNextPage,
+    staleTime: FRESH_FOR_MS,
+    gcTime: CACHE_FOR_MS,
+  });
+}

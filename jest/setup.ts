@@ -19,3 +19,4 @@ jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
+jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));

@@ -28,10 +28,21 @@ export const SEED_USER_PHONE = '79990000001';
  */
 export const SEED_TOKEN = 'dev-4f9c2a7e1b8d4e06a3c5f7b9d1e3a5c7';
 
+/** A session running at every reset; times count from the moment of the reset. */
+export interface SeedSession {
+  userId: number;
+  parkingId: number;
+  vehicleId: number;
+  minutesAgo: number;
+  minutesLeft: number;
+  minutesUntilNotification: number;
+}
+
 export interface SeedAccounts {
   users: User[];
   vehicles: UserVehicle[];
   tokens: [string, number][];
+  sessions: SeedSession[];
 }
 
 export function seedAccounts(): SeedAccounts {
@@ -87,5 +98,17 @@ export function seedAccounts(): SeedAccounts {
       },
     ],
     tokens: [[SEED_TOKEN, ivan.id]],
+    // The truck is parked, so the map shows a session while the first car stays free to park.
+    // Parking 1 is an ordinary street parking in zone 101 in both the small and the large city.
+    sessions: [
+      {
+        userId: ivan.id,
+        parkingId: 1,
+        vehicleId: 2,
+        minutesAgo: 30,
+        minutesLeft: 120,
+        minutesUntilNotification: 15,
+      },
+    ],
   };
 }

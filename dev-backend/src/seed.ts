@@ -22,6 +22,7 @@ export {
   SEED_USER_PHONE,
   seedAccounts,
   type SeedAccounts,
+  type SeedSession,
   type User,
   type UserVehicle,
 } from './accounts';

@@ -1,7 +1,25 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
+import { moscowDate, seedHolidays, type Holiday } from './holidays';
 import { createRng, type Rng } from './prng';
-import { seedAccounts, seedCity, type City, type User, type UserVehicle } from './seed';
+import {
+  seedAccounts,
+  seedCity,
+  type City,
+  type Parking,
+  type SeedSession,
+  type User,
+  type UserVehicle,
+} from './seed';
+import {
+  MINUTE_MS,
+  isRunning,
+  parkingKopecksPerHour,
+  type ParkingSession,
+  type ParkingSessionRecord,
+  type RefillType,
+  type SessionVehicle,
+} from './sessions';
 
 export type TimestampFormat = 'number' | 'iso';
 
@@ -75,6 +93,18 @@ export interface ResetOptions {
   large?: boolean;
 }
 
+export interface StartSessionOptions {
+  userId: number;
+  parking: Parking;
+  vehicle: SessionVehicle;
+  /** Epoch ms; default now. */
+  start?: number;
+  minutes: number;
+  kopecksPerHour: number;
+  minutesUntilNotification?: number;
+  type_refill?: RefillType;
+}
+
 /** Everything the back end knows, kept in memory for one run and rebuilt by `reset`. */
 export class DevState {
   users = new Map<number, User>();
@@ -99,6 +129,10 @@ export class DevState {
   /** user id -> the user's vehicles in their order */
   vehicles = new Map<number, UserVehicle[]>();
   payments = new Map<string, Payment>();
+  /** Every parking session in the order they began, ended ones included. */
+  sessions: ParkingSessionRecord[] = [];
+  /** Free-parking periods in the order the holiday list gives them. */
+  holidays: Holiday[] = [];
   city!: City;
   clock: { timestampFormat: TimestampFormat; offsetMs: number } = {
     timestampFormat: 'number',
@@ -110,6 +144,7 @@ export class DevState {
   baseUrl = '';
   private nextUserId = 1;
   private nextVehicleId = 1;
+  private nextSessionId = 1;
   private codeRng: Rng = createRng(SMS_CODE_SEED);
   private pendingRefills = new Set<ReturnType<typeof setTimeout>>();
 
@@ -142,6 +177,26 @@ export class DevState {
     this.clock = { timestampFormat: 'number', offsetMs: 0 };
     this.failures.clear();
     this.requestLog = [];
+    // Times of the seed count from the reset, by the clock just set back.
+    this.sessions = [];
+    this.nextSessionId = 1;
+    for (const seed of accounts.sessions) this.startSeedSession(seed);
+    this.holidays = seedHolidays(moscowDate(this.now()));
+  }
+
+  private startSeedSession(seed: SeedSession): void {
+    const parking = this.parkingById(seed.parkingId);
+    const vehicle = this.vehiclesOf(seed.userId).find((v) => v.id === seed.vehicleId);
+    if (!parking || !vehicle) throw new Error(`Seed session on a missing parking or vehicle`);
+    this.startSession({
+      userId: seed.userId,
+      parking,
+      vehicle,
+      start: this.now() - seed.minutesAgo * MINUTE_MS,
+      minutes: seed.minutesAgo + seed.minutesLeft,
+      kopecksPerHour: parkingKopecksPerHour(parking, this.city.zones),
+      minutesUntilNotification: seed.minutesUntilNotification,
+    });
   }
 
   /** The server clock in epoch milliseconds; tests may shift it. */
@@ -239,6 +294,7 @@ export class DevState {
     this.vehicles.delete(userId);
     this.devices.delete(userId);
     this.emailChanges.delete(userId);
+    this.sessions = this.sessions.filter((session) => session.userId !== userId);
   }
 
   /** Adds roubles to the balance, kept to whole kopecks; false when the user is gone. */
@@ -246,6 +302,19 @@ export class DevState {
     const user = this.users.get(userId);
     if (!user) return false;
     user.balance = Math.round((user.balance + amountRub) * 100) / 100;
+    return true;
+  }
+
+  /**
+   * Takes `kopecks` from the balance when it covers them; false (and nothing taken) when it does
+   * not or the user is gone.
+   */
+  charge(userId: number, kopecks: number): boolean {
+    const user = this.users.get(userId);
+    if (!user) return false;
+    const balanceKopecks = Math.round(user.balance * 100);
+    if (balanceKopecks < kopecks) return false;
+    user.balance = (balanceKopecks - kopecks) / 100;
     return true;
   }
 
@@ -304,6 +373,62 @@ export class DevState {
 
   newVehicleId(): number {
     return this.nextVehicleId++;
+  }
+
+  parkingById(id: number): Parking | undefined {
+    // Ids are given in order from 1, so the index finds it at once; the search is the fallback.
+    const guess = this.city.parkings[id - 1];
+    return guess?.id === id ? guess : this.city.parkings.find((p) => p.id === id);
+  }
+
+  startSession(opts: StartSessionOptions): ParkingSessionRecord {
+    const start = opts.start ?? this.now();
+    const { id, label, vrp, color } = opts.vehicle;
+    const session: ParkingSessionRecord = {
+      id: this.nextSessionId++,
+      userId: opts.userId,
+      parkingId: opts.parking.id,
+      zoneNumber: opts.parking.zone_number,
+      vehicle: { id, label, vrp, color },
+      start,
+      end: start + opts.minutes * MINUTE_MS,
+      kopecksPerHour: opts.kopecksPerHour,
+      minutesUntilNotification: opts.minutesUntilNotification ?? 0,
+      type_refill: opts.type_refill ?? 'card',
+      endedEarly: false,
+    };
+    this.sessions.push(session);
+    return session;
+  }
+
+  runningSessionsOf(userId: number): ParkingSessionRecord[] {
+    const now = this.now();
+    return this.sessions.filter((s) => s.userId === userId && isRunning(s, now));
+  }
+
+  runningSession(userId: number, sessionId: number): ParkingSessionRecord | undefined {
+    return this.runningSessionsOf(userId).find((s) => s.id === sessionId);
+  }
+
+  /** The session's vehicle as the list has it now, or as it was if the user has removed it. */
+  sessionVehicle(session: ParkingSessionRecord): SessionVehicle {
+    const current = this.vehiclesOf(session.userId).find((v) => v.id === session.vehicle.id);
+    if (!current) return session.vehicle;
+    const { id, label, vrp, color } = current;
+    return { id, label, vrp, color };
+  }
+
+  presentSession(session: ParkingSessionRecord): ParkingSession {
+    const { id, label, vrp, color } = this.sessionVehicle(session);
+    const centre = this.parkingById(session.parkingId)?.center_coordinates;
+    return {
+      id: session.id,
+      end: session.end,
+      zoneNumber: session.zoneNumber,
+      parking_id: session.parkingId,
+      ...(centre && { parking_center_coordinates: centre }),
+      vehicle: { id, label, ...(color !== null && { color }), vrp },
+    };
   }
 
   createPayment(opts: CreatePaymentOptions): Payment {

@@ -26,6 +26,29 @@ export function textField(obj: JsonObject, key: string, message: string): string
   return value;
 }
 
+/**
+ * A whole-number field of an API body within the bounds; anything else is a 422 with `message`.
+ * An absent field gives `fallback`, or the same 422 when there is none.
+ */
+export function wholeNumberField(
+  obj: JsonObject,
+  key: string,
+  message: string,
+  rule: { min?: number; max?: number; fallback?: number } = {},
+): number {
+  const value = obj[key];
+  if (value === undefined && rule.fallback !== undefined) return rule.fallback;
+  if (
+    typeof value !== 'number' ||
+    !Number.isSafeInteger(value) ||
+    (rule.min !== undefined && value < rule.min) ||
+    (rule.max !== undefined && value > rule.max)
+  ) {
+    throw unprocessable(message);
+  }
+  return value;
+}
+
 /** "7" and ten digits, the one form in which the app sends phone numbers. */
 export const isPhone = (value: unknown): value is string =>
   typeof value === 'string' && /^7\d{10}$/.test(value);

@@ -48,6 +48,23 @@ const AUTHORISED: [string, string, unknown][] = [
     { sum: 100, returnUrl: 'http://x.test/a', rejectUrl: 'http://x.test/b' },
   ],
   ['PUT', 'account/refill/by-sms', { sum: 100 }],
+  ['GET', 'account/reservations', undefined],
+  ['PUT', 'account/cancel', { reservationId: 1 }],
+  ['PUT', 'account/cost', { zone_number: 101, duration: 30, vehicle_type: 'car', vrp: 'А1' }],
+  [
+    'PUT',
+    'account/reserve',
+    {
+      zoneNumber: 101,
+      vehicleId: 1,
+      drv_parking_id: 100001,
+      duration: 30,
+      minutesUntilNotification: 0,
+      type_refill: 'card',
+    },
+  ],
+  ['PUT', 'account/renewal', { reservationId: 1, minutesUntilNotification: 0, duration: 30 }],
+  ['PATCH', 'account/vehicle', []],
   ['POST', 'auth/logout', { access_token: '', fcm_token: '' }],
 ];
 
@@ -393,6 +410,7 @@ describe('sign-out', () => {
 describe('authorised endpoints', () => {
   it('answer 401 {"errors":"Unauthorized"} for a missing, unknown or revoked token', async () => {
     await control(server, 'POST', 'refill-delay', { ms: 0 });
+    const sessionsBefore = structuredClone(server.state.sessions);
     const revoked = (await signIn(server, SEED_USER_PHONE)).drv_access_token;
     await control(server, 'POST', 'token/revoke', { token: revoked });
     const cases: [string, Record<string, string>][] = [
@@ -413,5 +431,7 @@ describe('authorised endpoints', () => {
     }
     assert.deepEqual((await profileWith(SEED_TOKEN)).body, SEED_PROFILE, 'nothing changed');
     assert.equal(server.state.payments.size, 0);
+    assert.equal(server.state.vehiclesOf(1).length, 3);
+    assert.deepEqual(server.state.sessions, sessionsBefore);
   });
 });

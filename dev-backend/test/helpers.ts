@@ -75,6 +75,17 @@ export const postJson = (body: unknown, headers: Record<string, string> = {}): R
   body: JSON.stringify(body),
 });
 
+/** A JSON request of any method; a string body is sent as it is, so tests can send broken JSON. */
+export const sendJson = (
+  method: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): RequestInit => ({
+  method,
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
 /** Asks for a code for the phone and reads it back from test control, as a tester reads an SMS. */
 export async function smsCode(server: RunningServer, phone: string): Promise<string> {
   const sent = await api(server, 'auth/sms', postJson({ phone }));

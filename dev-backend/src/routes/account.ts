@@ -105,9 +105,4 @@ export const accountRoutes: Route[] = [
       return json({});
     },
   },
-  {
-    method: 'GET',
-    path: 'account/vehicle',
-    handler: (req) => json(req.state.vehiclesOf(requireUser(req).id)),
-  },
 ];

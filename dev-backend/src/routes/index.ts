@@ -3,19 +3,25 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
+import { holidayRoutes } from './holiday';
 import { mapStyleRoutes } from './map-style';
 import { parkingRoutes } from './parking';
+import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
 import { refillRoutes } from './refill';
 import { testControlRoutes } from './test-control';
+import { vehicleRoutes } from './vehicles';
 
 /** Endpoints under "<url>/api/": a new area adds its file's table here. */
 export const apiRoutes: Route[] = [
   ...configRoutes,
   ...authRoutes,
   ...accountRoutes,
+  ...vehicleRoutes,
   ...refillRoutes,
   ...parkingRoutes,
+  ...parkingSessionRoutes,
+  ...holidayRoutes,
 ];
 
 /** Everything outside the API root: map style, payment pages, test control. */

@@ -1,7 +1,9 @@
 import { badRequest, json, notFound } from '../http';
 import { parseFailureRule } from '../failures';
 import type { Route } from '../router';
+import { isDate, type Holiday } from '../holidays';
 import { SEED_USER_PHONE, type User } from '../seed';
+import { MINUTE_MS, parkingKopecksPerHour, type ParkingSessionRecord } from '../sessions';
 import type { DevState, TimestampFormat } from '../state';
 import {
   asObject,
@@ -24,6 +26,60 @@ function userOfPhone(state: DevState, phone: string): User {
   const user = state.findUserByPhone(phone);
   if (!user) throw notFound();
   return user;
+}
+
+function listField(obj: Record<string, unknown>, key: string): unknown[] {
+  const value = obj[key];
+  if (!Array.isArray(value)) throw badRequest(`"${key}" must be a list`);
+  return value;
+}
+
+function readHoliday(value: unknown): Holiday {
+  const item = asObject(value, 'Each holiday');
+  rejectUnknownKeys(item, ['start_date', 'end_date']);
+  const { start_date, end_date } = item;
+  if (!isDate(start_date) || !isDate(end_date)) {
+    throw badRequest('"start_date" and "end_date" must be days written YYYY-MM-DD');
+  }
+  if (end_date < start_date) throw badRequest('"end_date" comes before "start_date"');
+  return { start_date, end_date };
+}
+
+/**
+ * Replaces every session of the user by running ones that end `minutesLeft` from now (0 or
+ * less gives one that is already over).
+ */
+function replaceSessions(state: DevState, user: User, items: unknown[]): ParkingSessionRecord[] {
+  const plans = items.map((value) => {
+    const item = asObject(value, 'Each session');
+    rejectUnknownKeys(item, ['parking_id', 'minutesLeft', 'vehicleId']);
+    const parkingId = optionalNumber(item, 'parking_id', { integer: true });
+    const minutesLeft = optionalNumber(item, 'minutesLeft');
+    const vehicleId = optionalNumber(item, 'vehicleId', { integer: true });
+    if (parkingId === undefined || minutesLeft === undefined || vehicleId === undefined) {
+      throw badRequest('Each session needs "parking_id", "minutesLeft" and "vehicleId"');
+    }
+    const parking = state.parkingById(parkingId);
+    if (!parking) throw badRequest(`No parking ${parkingId}`);
+    const vehicle = state.vehiclesOf(user.id).find((v) => v.id === vehicleId);
+    if (!vehicle) throw badRequest(`The user has no vehicle ${vehicleId}`);
+    return { parking, vehicle, minutesLeft };
+  });
+  state.sessions = state.sessions.filter((session) => session.userId !== user.id);
+  const now = state.now();
+  return plans.map(({ parking, vehicle, minutesLeft }) => {
+    const end = now + minutesLeft * MINUTE_MS;
+    // One already over began just as it ended.
+    const start = Math.min(now, end);
+    return state.startSession({
+      userId: user.id,
+      parking,
+      vehicle,
+      start,
+      minutes: (end - start) / MINUTE_MS,
+      kopecksPerHour: parkingKopecksPerHour(parking, state.city.zones),
+    });
+  });
 }
 
 export const testControlRoutes: Route[] = [
@@ -169,6 +225,50 @@ export const testControlRoutes: Route[] = [
       const user = req.state.findUserByPhone(phone);
       if (!user) throw notFound();
       return json({ token: req.state.issueToken(user.id), userId: user.id }, 201);
+    },
+  },
+  {
+    method: 'POST',
+    path: '__test/sessions',
+    handler: (req) => {
+      const body = asObject(req.json());
+      rejectUnknownKeys(body, ['phone', 'sessions']);
+      const { state } = req;
+      const user = userOfPhone(state, requiredString(body, 'phone'));
+      const created = replaceSessions(state, user, listField(body, 'sessions'));
+      return json({ ok: true, sessions: created.map((s) => state.presentSession(s)) }, 201);
+    },
+  },
+  {
+    // Every session of the user as the back end keeps it, ended ones and inner fields included.
+    method: 'GET',
+    path: '__test/sessions',
+    handler: ({ state, query }) => {
+      const user = userOfPhone(state, query.get('phone') ?? SEED_USER_PHONE);
+      return json(state.sessions.filter((session) => session.userId === user.id));
+    },
+  },
+  {
+    method: 'POST',
+    path: '__test/balance',
+    handler: (req) => {
+      const body = asObject(req.json());
+      rejectUnknownKeys(body, ['phone', 'balance']);
+      const user = userOfPhone(req.state, requiredString(body, 'phone'));
+      const balance = optionalNumber(body, 'balance', { min: 0 });
+      if (balance === undefined) throw badRequest('"balance" is required');
+      user.balance = Math.round(balance * 100) / 100;
+      return json({ ok: true, balance: user.balance });
+    },
+  },
+  {
+    method: 'POST',
+    path: '__test/holidays',
+    handler: (req) => {
+      const body = asObject(req.json());
+      rejectUnknownKeys(body, ['holidays']);
+      req.state.holidays = listField(body, 'holidays').map(readHoliday);
+      return json({ ok: true, holidays: req.state.holidays });
     },
   },
 ];

@@ -19,7 +19,7 @@ export type Price = { type: string; price: number };
 export type Zone = {
   /** "simple" is street parking, "closed" a barrier lot. */
   parking_type?: string;
-  /** false: the zone does not work at the moment; absent counts as working. */
+  /** false: the zone does not work now. The map draws an absent value as working; paying needs true. */
   activity_status?: boolean;
   /** "closed": paid on site at the barrier. */
   payment_type?: string;

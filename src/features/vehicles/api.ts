@@ -1,4 +1,10 @@
-import { NETWORK_ERROR, ServerErrorToast, apiClient, describeFailure, getErrorMessage } from '@/api';
+import {
+  NETWORK_ERROR,
+  ServerErrorToast,
+  apiClient,
+  describeFailure,
+  getErrorMessage,
+} from '@/api';
 import { VehicleActionType, type UserVehicle } from './types';
 
 export const WRONG_PLATE_TEXT = 'Неправильный Гос. Номер';
@@ -21,7 +27,8 @@ export async function fetchUserVehicles({ emptyWhenOffline = true }: ReadOptions
       if (emptyWhenOffline) return [];
       throw failure;
     }
-    const errors = (failure as { response?: { data?: { errors?: unknown } } }).response?.data?.errors;
+    const errors = (failure as { response?: { data?: { errors?: unknown } } }).response?.data
+      ?.errors;
     ServerErrorToast(typeof errors === 'string' ? errors : undefined);
     console.log('Error fetching vehicles', describeFailure(failure));
     throw failure;
@@ -62,7 +69,9 @@ export async function updateVehiclesRequest(
     const reread = await fetchUserVehicles({ emptyWhenOffline: false });
     const index = newestVehicleIndex(reread);
     if (index === -1) return reread;
-    const withColour = reread.map((item, i) => (i === index ? { ...item, color: vehicle.color } : item));
+    const withColour = reread.map((item, i) =>
+      i === index ? { ...item, color: vehicle.color } : item,
+    );
     await patchVehicles(withColour);
     return withColour;
   } catch (failure) {

@@ -1,0 +1,21 @@
+import { apiClient, logRequestFailure } from '@/api';
+import type { Holiday } from './types';
+
+/** How many days ahead the back end is asked for holidays. */
+export const HOLIDAY_DAYS_AHEAD = 10;
+
+/**
+ * The holidays of the coming days, in the back end's order. A failure is only logged: the
+ * holiday notice is a courtesy and never troubles the user with an error.
+ */
+export async function fetchHolidaysRequest(): Promise<Holiday[] | undefined> {
+  try {
+    const response = await apiClient.get<Holiday[]>('holiday/by-interval', {
+      params: { days: HOLIDAY_DAYS_AHEAD },
+    });
+    return response.data;
+  } catch (error) {
+    logRequestFailure('Holidays request failed', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
+import { fetchHolidaysRequest } from './api';
+
+export const HOLIDAYS_KEY = ['holidays'] as const;
+
+/** Shared by every holiday card. A failed request leaves no list (held as null). */
+export function useHolidays() {
+  return useQuery({
+    queryKey: HOLIDAYS_KEY,
+    // The cache refuses undefined as an answer and would report it as an error of its own.
+    queryFn: async () => (await fetchHolidaysRequest()) ?? null,
+  });
+}

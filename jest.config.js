@@ -1,3 +1,7 @@
+// Tests run in a zone far from UTC, so a rule that confuses the device's calendar day with the
+// UTC one fails here and not only on a user's phone.
+process.env.TZ = 'Asia/Vladivostok';
+
 /** @type {import('jest').Config} */
 const transformed = [
   'react-native',

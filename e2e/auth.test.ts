@@ -81,3 +81,16 @@ test('a new phone goes through registration', async () => {
   assert.equal(user.first_name, 'Мария');
   assert.equal(user.last_name, 'Кузнецова');
 });
+
+test('a token the back end rejects signs the user out at the next request', async () => {
+  const { page, webUrl, backendUrl } = session;
+  await signIn(page, webUrl, backendUrl);
+  await control(backendUrl, 'POST', 'token/revoke', {});
+
+  // The map asks for the vehicles and sessions as it mounts: the 401 ends the session.
+  await page.reload();
+  await page.getByTestId('auth-phone-input').waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname, '/auth');
+  assert.equal(await storedSignInFlag(page), null);
+  assert.equal(await page.evaluate(() => window.sessionStorage.length), 0);
+});

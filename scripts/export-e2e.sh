@@ -6,4 +6,5 @@ export EXPO_PUBLIC_DEV_BACKEND_URL="http://127.0.0.1:18787"
 export CI=1
 node_modules/.bin/expo export --platform web --output-dir dist-e2e --clear >/tmp/dazuzozaruroz-export-e2e.log 2>&1 ||
   { cat /tmp/dazuzozaruroz-export-e2e.log; exit 1; }
+bash scripts/copy-map-worker.sh dist-e2e
 echo "Web build for the browser tests in dist-e2e"

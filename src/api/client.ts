@@ -86,7 +86,8 @@ function isTokenRejected(error: AxiosError): 'at-once' | 'wait' | undefined {
  * a token that a sign-out has since dropped must not start a second sign-out.
  */
 function sentWithCurrentToken(error: AxiosError): boolean {
-  const sent = error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
+  const sent =
+    error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
   return (typeof sent === 'string' ? sent : undefined) === getAuthHeader();
 }
 

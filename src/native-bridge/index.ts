@@ -16,4 +16,9 @@ export {
   updateSessions,
   updateWidgetAuthState,
 } from './widget';
-export { STOP_ACTIVITY, type BridgeSession, type LiveActivityItem, type PushMessageData } from './types';
+export {
+  STOP_ACTIVITY,
+  type BridgeSession,
+  type LiveActivityItem,
+  type PushMessageData,
+} from './types';

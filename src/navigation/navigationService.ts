@@ -18,6 +18,6 @@ export function navigate(name: string, params?: object, reset = false): void {
   if (reset) {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   } else {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }

@@ -5,6 +5,7 @@ import { parkingSlice } from '@/features/map/slice';
 import { notificationsSlice, profileSlice } from '@/features/profile/slice';
 import { pollingSlice } from '@/features/replenish/pollingSlice';
 import { vehiclesSlice } from '@/features/vehicles/slice';
+import { currentParkingSessionsSlice } from '@/features/sessions/slice';
 import type { AuthState } from '@/features/auth/slice';
 import type { ParkingState } from '@/features/map/slice';
 import type { ProfileState } from '@/features/profile/slice';
@@ -35,6 +36,7 @@ const slices = {
   auth: persistReducer(authPersistConfig, destroyable(authSlice.reducer)),
   parking: persistReducer(parkingPersistConfig, destroyable(parkingSlice.reducer)),
   profile: persistReducer(profilePersistConfig, destroyable(profileSlice.reducer)),
+  currentParkingSessions: destroyable(currentParkingSessionsSlice.reducer),
   vehicles: destroyable(vehiclesSlice.reducer),
   notifications: destroyable(notificationsSlice.reducer),
   polling: destroyable(pollingSlice.reducer),

@@ -7,6 +7,12 @@ import { MainDrawerNavigator } from '../MainDrawerNavigator';
 import { isReadyNavigation, navigate, navigationRef } from '../navigationService';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
+// The route table is under test here, not the map and its sheets.
+jest.mock('@/features/map/screens/MapScreen', () => {
+  const { View } = require('react-native');
+  return { MapScreen: () => <View testID="map-screen" /> };
+});
+
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const historyLength = () => navigationRef.getRootState()?.history?.length;

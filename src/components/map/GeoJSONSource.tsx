@@ -1,0 +1,1 @@
+export { GeoJSONSource } from '@maplibre/maplibre-react-native';

@@ -1,0 +1,51 @@
+import type { AddLayerObject } from 'maplibre-gl';
+import { useEffect, useRef } from 'react';
+import type { LayerProps } from './types';
+import { layerIdentity, toLayerSpecification, updateLayer } from './web/layerSpec';
+import { useFrozenId } from './web/useFrozenId';
+import { useLatest } from './web/useLatest';
+import { useWebMap } from './web/WebMapContext';
+
+/**
+ * A style layer on the web. Inside a GeoJSONSource it gets that source as `source`; `paint`,
+ * `layout`, `filter` and the zoom range are the style specification's and pass through as given.
+ */
+export function Layer(props: LayerProps) {
+  const { map, styleRevision, isAlive, layers } = useWebMap();
+  const layerId = useFrozenId(props.id);
+  const specification = toLayerSpecification(layerId, props);
+  const specificationKey = JSON.stringify(specification);
+  const latest = useLatest(specification);
+  const placed = useRef<AddLayerObject | null>(null);
+  const { beforeId, afterId, layerIndex } = props;
+  const placement = useLatest({ beforeId, afterId, layerIndex });
+  const identity = layerIdentity(specification);
+
+  useEffect(() => {
+    if (!map || !layers || styleRevision === 0) return;
+    layers.add(latest.current, placement.current);
+    placed.current = latest.current;
+    return () => {
+      placed.current = null;
+      if (isAlive()) layers.remove(layerId);
+    };
+  }, [map, layers, styleRevision, isAlive, layerId, identity, latest, placement]);
+
+  useEffect(() => {
+    if (!map || !layers || !placed.current || placed.current === latest.current) return;
+    // A layer still waiting for its neighbour is queued again with the new description.
+    if (map.getLayer(layerId)) updateLayer(map, placed.current, latest.current);
+    else layers.add(latest.current, placement.current);
+    placed.current = latest.current;
+  }, [map, layers, layerId, specificationKey, latest, placement]);
+
+  const placementKey = JSON.stringify([beforeId, afterId, layerIndex]);
+  const placedAt = useRef(placementKey);
+  useEffect(() => {
+    if (!layers || !placed.current || placedAt.current === placementKey) return;
+    placedAt.current = placementKey;
+    layers.move(layerId, placement.current);
+  }, [layers, layerId, placementKey, placement]);
+
+  return null;
+}

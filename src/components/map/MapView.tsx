@@ -1,0 +1,1 @@
+export { Map } from '@maplibre/maplibre-react-native';

@@ -1,0 +1,1 @@
+export { Marker } from '@maplibre/maplibre-react-native';

@@ -1,0 +1,1 @@
+export { UserLocation } from '@maplibre/maplibre-react-native';

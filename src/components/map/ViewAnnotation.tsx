@@ -1,0 +1,1 @@
+export { ViewAnnotation } from '@maplibre/maplibre-react-native';

@@ -1,0 +1,10 @@
+export { Camera } from './Camera';
+export { GeoJSONSource } from './GeoJSONSource';
+export { Images } from './Images';
+export { Layer } from './Layer';
+export { Map } from './MapView';
+export { Marker } from './Marker';
+export { UserLocation } from './UserLocation';
+export { ViewAnnotation } from './ViewAnnotation';
+export { setMapAccessToken } from './accessToken';
+export type * from './types';

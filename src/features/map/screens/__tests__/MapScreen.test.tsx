@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { DevConfig } from '@/config';
+import { setIsAuthenticated } from '@/features/auth/slice';
+import { setProfile } from '@/features/profile/slice';
+import { store } from '@/store';
+import { destroySession } from '@/store/rootReducer';
+import { MapScreen } from '../MapScreen';
+import { startDevBackend, type DevBackend } from '../../../../../jest/devBackend';
+import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+
+// The sheets draw through @gorhom's host, which does not run under Jest; the screen's own
+// wiring is what is under test.
+jest.mock('../../components/ParkingInfoBottomSheet', () => ({
+  ParkingInfoBottomSheet: () => null,
+}));
+jest.mock('@/features/sessions/components/CurrentParkingSessionBottomSheet', () => ({
+  CurrentParkingSessionBottomSheet: () => null,
+}));
+
+const mockUpdateSessions = jest.fn(async (_sessions: unknown) => undefined);
+jest.mock('@/native-bridge', () => ({
+  ...jest.requireActual('@/native-bridge'),
+  updateSessions: (sessions: unknown) => mockUpdateSessions(sessions),
+}));
+
+let backend: DevBackend;
+type Logged = { method: string; path: string };
+const paths = async () =>
+  (await backend.control<Logged[]>('GET', 'requests')).map((r) => `${r.method} ${r.path}`);
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+  apiClient.defaults.baseURL = backend.apiRoot;
+  DevConfig.API_URL = backend.apiRoot;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch(destroySession());
+  resetAuthToken();
+  mockUpdateSessions.mockClear();
+});
+
+let stop: (() => Promise<void>) | undefined;
+
+async function renderMap() {
+  const { queryClient, unmount } = await renderWithProviders(<MapScreen />);
+  // Unmount first, then drop the cache: a cache cleared under mounted queries refills itself.
+  stop = async () => {
+    await act(async () => {
+      unmount();
+    });
+    queryClient.clear();
+  };
+}
+
+afterEach(async () => {
+  await stop?.();
+  stop = undefined;
+});
+
+it('a guest gets the parkings and meters, and no vehicles, sessions or balance', async () => {
+  await renderMap();
+  await waitFor(async () => expect(await paths()).toContain('GET parkomat'));
+  const requested = await paths();
+  expect(requested).toContain('GET parking');
+  expect(requested.filter((p) => /account\//.test(p))).toEqual([]);
+  expect(screen.queryByTestId('map-balance')).toBeNull();
+  expect(mockUpdateSessions).not.toHaveBeenCalled();
+});
+
+it('a signed-in user: vehicles first, then the sessions, handed to the widget twice', async () => {
+  const { token } = await backend.control<{ token: string }>('POST', 'token', {
+    phone: '79990000001',
+  });
+  setAuthToken(token);
+  store.dispatch(setIsAuthenticated(true));
+  store.dispatch(
+    setProfile({ first_name: 'Иван', last_name: 'П', phone: '79990000001', balance: 1500 }),
+  );
+
+  await renderMap();
+  await waitFor(async () => {
+    const requested = await paths();
+    expect(requested.filter((p) => p === 'GET account/reservations').length).toBeGreaterThanOrEqual(
+      2,
+    );
+  });
+  const requested = await paths();
+  expect(requested.indexOf('GET account/vehicle')).toBeLessThan(
+    requested.indexOf('GET account/reservations'),
+  );
+  await waitFor(() => expect(mockUpdateSessions.mock.calls.length).toBeGreaterThanOrEqual(3));
+  await waitFor(() => expect(store.getState().vehicles.status).toBe('success'));
+  expect(screen.getByTestId('map-balance')).toBeOnTheScreen();
+  expect(screen.getByText('1500 ₽')).toBeOnTheScreen();
+});

@@ -1,5 +1,8 @@
 import { apiClient, logRequestFailure, type PageResult, type PagedResponse } from '@/api';
+import { renameMeterNumber, type MeterAsSent } from './renameMeterNumber';
 import type { Parking, ParkingMeter } from './types';
+
+export { renameMeterNumber };
 
 export const DEFAULT_PAGE_SIZE = 400;
 const PARKING_EXPAND = 'zone,prices,free_space,color';
@@ -28,17 +31,6 @@ export async function fetchParkings(
     logRequestFailure('Error fetching parkings', failure);
     throw failure;
   }
-}
-
-type MeterAsSent = Omit<ParkingMeter, 'zone_number'> & { number?: number | string };
-
-/** The meter's `number` moves to `zone_number`, keeping the other keys in their order. */
-export function renameMeterNumber(item: MeterAsSent): ParkingMeter {
-  const renamed: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(item)) {
-    renamed[key === 'number' ? 'zone_number' : key] = value;
-  }
-  return renamed as ParkingMeter;
 }
 
 export async function fetchParkingMeters(

@@ -6,6 +6,7 @@ import { notificationsSlice, profileSlice } from '@/features/profile/slice';
 import { pollingSlice } from '@/features/replenish/pollingSlice';
 import { vehiclesSlice } from '@/features/vehicles/slice';
 import { currentParkingSessionsSlice } from '@/features/sessions/slice';
+import { parkingPaymentSlice } from '@/features/payment/slice';
 import type { AuthState } from '@/features/auth/slice';
 import type { ParkingState } from '@/features/map/slice';
 import type { ProfileState } from '@/features/profile/slice';
@@ -36,6 +37,7 @@ const slices = {
   auth: persistReducer(authPersistConfig, destroyable(authSlice.reducer)),
   parking: persistReducer(parkingPersistConfig, destroyable(parkingSlice.reducer)),
   profile: persistReducer(profilePersistConfig, destroyable(profileSlice.reducer)),
+  parkingPayment: destroyable(parkingPaymentSlice.reducer),
   currentParkingSessions: destroyable(currentParkingSessionsSlice.reducer),
   vehicles: destroyable(vehiclesSlice.reducer),
   notifications: destroyable(notificationsSlice.reducer),

@@ -20,3 +20,4 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
+jest.mock('react-native-webview', () => require('./mocks/webview'));

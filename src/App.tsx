@@ -11,6 +11,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { toastConfig } from '@/api';
+import { WebViewComponent } from '@/components/WebViewComponent';
 import { AppNavigator, isReadyNavigation, navigationRef } from '@/navigation';
 import { linking } from '@/navigation/linking';
 import {
@@ -85,6 +86,7 @@ export function App() {
               >
                 <BottomSheetModalProvider>
                   <AppNavigator />
+                  <WebViewComponent />
                 </BottomSheetModalProvider>
               </NavigationContainer>
               <Toast config={toastConfig} position="bottom" bottomOffset={40} />

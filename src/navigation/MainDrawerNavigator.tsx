@@ -13,11 +13,18 @@ import { LeftArrowIcon } from '@/components/icons';
 import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
+import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
+import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { useAppSelector } from '@/store';
 import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 import type { RootParamList } from './types';
+import { unmountOnBlur } from './UnmountOnBlur';
+
+// Both lose their state whenever they are left: every visit starts afresh.
+const ParkingPaymentRoute = unmountOnBlur(ParkingPaymentScreen);
+const ReplenishAccountRoute = unmountOnBlur(ReplenishAccountScreen);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -78,11 +85,33 @@ export function MainDrawerNavigator() {
     >
       <Drawer.Screen name="Map" component={MapScreen} options={{ title: 'Карта' }} />
       <Drawer.Screen
+        name="ReplenishAccount"
+        component={ReplenishAccountRoute}
+        options={({ route }) => ({
+          headerShown: true,
+          title: 'Пополнить счёт',
+          // Opened with params it came from another screen: the arrow goes back there.
+          header: () => (
+            <CustomHeader
+              title="Пополнить счёт"
+              leftIcon={<LeftArrowIcon />}
+              goBack={route.params !== undefined}
+            />
+          ),
+        })}
+      />
+      <Drawer.Screen
         name="Debug"
         component={DebugRequestsScreen}
         options={{ ...withHeader('Debug requests'), ...hiddenFromMenu }}
       />
-      {isAuthenticated ? null : (
+      {isAuthenticated ? (
+        <Drawer.Screen
+          name="ParkingPayment"
+          component={ParkingPaymentRoute}
+          options={hiddenFromMenu}
+        />
+      ) : (
         <>
           <Drawer.Screen name="Auth" component={AuthNavigator} options={{ title: 'Войти' }} />
           <Drawer.Screen

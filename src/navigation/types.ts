@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ParkingPaymentParams } from '@/features/payment/types';
+import type { ReplenishAccountParams } from '@/features/replenish/types';
 
 /** "7" and the ten digits typed. */
 export type ConfirmPhoneScreenParams = { phone: string };
@@ -23,14 +25,14 @@ export type RootParamList = {
   MembershipsNavigator: undefined;
   ParkingOccupancy: undefined;
   Notifications: object | undefined;
-  ReplenishAccount: object | undefined;
+  ReplenishAccount: ReplenishAccountParams | undefined;
   AboutApp: undefined;
   Debug: undefined;
   ChangePhoneNumber: undefined;
   ParkingHistoryNavigator: undefined;
   DeleteAccount: undefined;
   UserInfo: undefined;
-  ParkingPayment: object | undefined;
+  ParkingPayment: ParkingPaymentParams;
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
   BeforeAuthorizedZone: undefined;
 };

@@ -7,6 +7,7 @@ import type { IconProps } from '@/components/icons';
 // Every icon that the screens import by name.
 const ICON_NAMES = [
   'AccountIcon',
+  'ArrowWebViewIcon',
   'BarrierPaymentInPlaceIcon',
   'BellIcon',
   'BinIcon',
@@ -106,11 +107,18 @@ describe('icons', () => {
     ['LeftArrowIcon', '#4656E5', 20, 16],
     ['RightArrowIcon', '#000', 7, 12],
     ['WalletIcon', '#4656E5', 20, 17],
+    ['ArrowWebViewIcon', 'blue', 8, 16],
   ] as const)('%s without properties is drawn in %s at %i × %i', async (name, colour, w, h) => {
     const Icon = iconOf(name);
     await render(<Icon testID="icon" />);
     expect(svg().props).toMatchObject({ width: w, height: h });
     expect(paints(svg())).toContain(processColor(colour));
+  });
+
+  it('greys the web view arrow out when it is disabled', async () => {
+    await render(<Icons.ArrowWebViewIcon testID="icon" disabled />);
+    expect(paints(svg())).toContain(processColor('gray'));
+    expect(paints(svg())).not.toContain(processColor('blue'));
   });
 
   it('passes further properties of the wallet on to the drawing', async () => {

@@ -1,4 +1,5 @@
 export { AccountIcon } from './AccountIcon';
+export { ArrowWebViewIcon } from './ArrowWebViewIcon';
 export { BarrierPaymentInPlaceIcon } from './BarrierPaymentInPlaceIcon';
 export { BellIcon } from './BellIcon';
 export { BinIcon } from './BinIcon';

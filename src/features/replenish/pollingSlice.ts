@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 /** The balance polling after a top-up by SMS. Only the timer handle is acted on. */
 export type PollingState = {
@@ -8,6 +8,14 @@ export type PollingState = {
 };
 
 const initialState: PollingState = { isPolling: false, balance: 0, intervalId: null };
+
+/** The type of the balance reading; the reading itself lives beside the polling's timers. */
+export const CHECK_BALANCE = 'polling/checkBalance';
+
+// Matched by type rather than through the operation itself, which imports this slice's actions.
+function isBalanceRead(action: UnknownAction): action is PayloadAction<number> {
+  return action.type === `${CHECK_BALANCE}/fulfilled`;
+}
 
 export const pollingSlice = createSlice({
   name: 'polling',
@@ -23,6 +31,11 @@ export const pollingSlice = createSlice({
       if (state.intervalId !== null) clearInterval(state.intervalId as number);
       state.intervalId = null;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isBalanceRead, (state, action) => {
+      state.balance = action.payload;
+    });
   },
 });
 

@@ -83,9 +83,12 @@ describe('the settled duration', () => {
   afterEach(() => jest.useRealTimers());
 
   it('follows 300 ms after the last change, so a fast scroll asks once', async () => {
-    const { result, rerender } = await renderHook(({ value }) => useSettled(value, COST_SETTLE_MS), {
-      initialProps: { value: 30 },
-    });
+    const { result, rerender } = await renderHook(
+      ({ value }: { value: number }) => useSettled(value, COST_SETTLE_MS),
+      {
+        initialProps: { value: 30 },
+      },
+    );
     for (const value of [45, 60, 75, 90]) {
       await rerender({ value });
       await act(() => jest.advanceTimersByTime(100));

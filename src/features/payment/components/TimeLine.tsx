@@ -31,7 +31,7 @@ import {
   type TimeLineMark,
 } from '../timeLine';
 import { RegularTimeItem } from './RegularTimeItem';
-import { TimeLineLabel } from './TimeLineLabel';
+import { LiveText } from '@/components/LiveText';
 
 type TimeLineProps = {
   arrData: TimeLineMark[];
@@ -185,12 +185,8 @@ export function TimeLine({
   return (
     <View style={styles.root}>
       <View style={styles.labels}>
-        <TimeLineLabel
-          text={durationText}
-          style={styles.duration}
-          testID="payment-duration-label"
-        />
-        <TimeLineLabel text={endText} style={styles.end} testID="payment-end-label" />
+        <LiveText text={durationText} style={styles.duration} testID="payment-duration-label" />
+        <LiveText text={endText} style={styles.end} testID="payment-end-label" />
       </View>
       <View style={styles.container}>
         <FlatList

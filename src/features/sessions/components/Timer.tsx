@@ -4,7 +4,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { SERVER_TIME_ERROR, fetchServerTime } from '@/api/serverTime';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
-import { LiveText } from './LiveText';
+import { LiveText } from '@/components/LiveText';
 
 const TICK_MS = 1000;
 

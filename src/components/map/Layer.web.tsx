@@ -8,18 +8,18 @@ import { useWebMap } from './web/WebMapContext';
 
 /**
  * A style layer on the web. Inside a GeoJSONSource it gets that source as `source`; `paint`,
- * `layout`, `filter` and the zoom range are the style specification's and pass through as given.
+ * `layout`, `filter` and the zoom range are the MapLibre style format's and pass through as given.
  */
 export function Layer(props: LayerProps) {
   const { map, styleRevision, isAlive, layers } = useWebMap();
   const layerId = useFrozenId(props.id);
-  const specification = toLayerSpecification(layerId, props);
-  const specificationKey = JSON.stringify(specification);
-  const latest = useLatest(specification);
+  const definition = toLayerSpecification(layerId, props);
+  const definitionKey = JSON.stringify(definition);
+  const latest = useLatest(definition);
   const placed = useRef<AddLayerObject | null>(null);
   const { beforeId, afterId, layerIndex } = props;
   const placement = useLatest({ beforeId, afterId, layerIndex });
-  const identity = layerIdentity(specification);
+  const identity = layerIdentity(definition);
 
   useEffect(() => {
     if (!map || !layers || styleRevision === 0) return;
@@ -37,7 +37,7 @@ export function Layer(props: LayerProps) {
     if (map.getLayer(layerId)) updateLayer(map, placed.current, latest.current);
     else layers.add(latest.current, placement.current);
     placed.current = latest.current;
-  }, [map, layers, layerId, specificationKey, latest, placement]);
+  }, [map, layers, layerId, definitionKey, latest, placement]);
 
   const placementKey = JSON.stringify([beforeId, afterId, layerIndex]);
   const placedAt = useRef(placementKey);

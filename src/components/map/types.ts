@@ -51,7 +51,7 @@ type LayerPlacement = {
 };
 
 /**
- * A style layer as the style specification writes it, with `source` taken from the
+ * A style layer as the MapLibre style format writes it, with `source` taken from the
  * GeoJSONSource around it. The library's older `style` prop is left out: the web map reads
  * `paint` and `layout` only.
  */
@@ -65,7 +65,7 @@ export type LayerProps = LayerPlacement &
   );
 
 /**
- * A picture with the style specification's options for `icon-text-fit`: the pixel ranges that
+ * A picture with the MapLibre style format's options for `icon-text-fit`: the pixel ranges that
  * may stretch and the box the text must fit in, all in pixels of the picture file.
  * The native library (11.5) reads `source` and `sdf` only, so there the whole picture stretches.
  */

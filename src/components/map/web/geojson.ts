@@ -31,11 +31,11 @@ export function toSourceSpecification(
   data: GeoJSONSourceProps['data'],
   options: SourceOptions,
 ): GeoJSONSourceSpecification {
-  const specification: Record<string, unknown> = { type: 'geojson', data, generateId: true };
+  const definition: Record<string, unknown> = { type: 'geojson', data, generateId: true };
   for (const [key, value] of Object.entries(options)) {
-    if (value !== undefined) specification[key] = value;
+    if (value !== undefined) definition[key] = value;
   }
-  return specification as GeoJSONSourceSpecification;
+  return definition as GeoJSONSourceSpecification;
 }
 
 export function addGeoJSONSource(

@@ -16,14 +16,14 @@ export function toLayerSpecification(id: string, props: LayerProps): AddLayerObj
     layerIndex: _layerIndex,
     testID: _testID,
     id: _id,
-    ...specification
+    ...definition
   } = props;
-  const layer: StyleValues = { ...specification, id };
+  const layer: StyleValues = { ...definition, id };
   for (const key of Object.keys(layer)) {
     if (layer[key] === undefined) delete layer[key];
   }
-  // The props are the style specification's layer by type; the two packages only pin different
-  // releases of that specification.
+  // The props are the MapLibre style format's layer by type; the two packages only pin different
+  // releases of that definition.
   return layer as unknown as AddLayerObject;
 }
 
@@ -44,7 +44,7 @@ function changedKeys(before: StyleValues | undefined, after: StyleValues | undef
 
 /**
  * Brings a layer in the style from one description to the next, property by property; a
- * property that is no longer given goes back to the specification's default.
+ * property that is no longer given goes back to the definition's default.
  */
 export function updateLayer(map: LayerUpdateHost, before: AddLayerObject, after: AddLayerObject) {
   const id = after.id;

@@ -1,7 +1,7 @@
 import type { AddLayerObject } from 'maplibre-gl';
 import { useEffect, useRef } from 'react';
 import type { LayerProps } from './types';
-import { layerIdentity, toLayerSpecification, updateLayer } from './web/layerSpec';
+import { layerIdentity, toLayerSpecification, updateLayer } from './web/layerDefinition';
 import { useFrozenId } from './web/useFrozenId';
 import { useLatest } from './web/useLatest';
 import { useWebMap } from './web/WebMapContext';

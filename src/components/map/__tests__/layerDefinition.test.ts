@@ -1,5 +1,5 @@
 import type { LayerProps } from '../types';
-import { type LayerUpdateHost, toLayerSpecification, updateLayer } from '../web/layerSpec';
+import { type LayerUpdateHost, toLayerSpecification, updateLayer } from '../web/layerDefinition';
 import { asMap, FakeMap } from './fakeMap';
 
 const lineProps: LayerProps = {

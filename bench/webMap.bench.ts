@@ -13,10 +13,10 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
-import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, findChromium } from '../e2e/harness';
+import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, launchChromium } from '../e2e/harness';
 import { printRatio, printTable } from './report';
 
 const RUNS = 5;
@@ -241,17 +241,7 @@ async function main(): Promise<void> {
     }
     bareDir = await makeBareSite();
     bare = await startStaticServer(bareDir, { port: 0 });
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium();
 
     const pages = [
       { name: 'app', url: web.url },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { openApp, screenshot, type Session } from './harness';
-import { askForCode, control, signIn, storedSignInFlag, typeCode } from './steps';
+import { askForCode, control, freshStart, signIn, storedSignInFlag, typeCode } from './steps';
 
 let session: Session;
 
@@ -13,15 +13,7 @@ after(async () => {
   await session?.close();
 });
 
-beforeEach(async () => {
-  await control(session.backendUrl, 'POST', 'reset');
-  await session.context.clearCookies();
-  await session.page.goto(session.webUrl);
-  await session.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-});
+beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
 
 test('a guest signs in with the code the back end sent and lands on the map', async () => {
   const { page, webUrl, backendUrl } = session;

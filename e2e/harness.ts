@@ -29,6 +29,21 @@ export function findChromium(): string {
   );
 }
 
+/** Headless Chromium with the background services off: this machine reaches no outside host. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
 export type Session = {
   browser: Browser;
   context: BrowserContext;
@@ -47,17 +62,7 @@ export async function openApp(): Promise<Session> {
   }
   const backend = await startServer({ port: E2E_BACKEND_PORT, log: false });
   const web = await startStaticServer(E2E_BUILD, { port: E2E_WEB_PORT });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { onScreen, openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, signIn } from './steps';
+import { fetchParking, freshStart, mapReady, signIn, tapParking } from './steps';
 
 let session: Session;
 
@@ -14,67 +14,7 @@ after(async () => {
   await session?.close();
 });
 
-beforeEach(async () => {
-  await control(session.backendUrl, 'POST', 'reset');
-  await session.page.goto(session.webUrl);
-  await session.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-});
-
-type Parking = {
-  id: number;
-  zone_number: number;
-  address: string;
-  center_coordinates: [number, number];
-  parking_coordinates: [number, number][] | [number, number][][];
-  parking_shape: string;
-  prices: { type: string; price: number }[];
-};
-
-async function parking(id: number): Promise<Parking> {
-  const response = await fetch(`${session.backendUrl}/api/parking/${id}`);
-  return (await response.json()) as Parking;
-}
-
-/** Waits until the map has loaded its style and drawn the parking layers. */
-async function mapReady(page: Page): Promise<void> {
-  await page.getByTestId('map-view').waitFor({ timeout: 30000 });
-  await page.waitForFunction(
-    () => {
-      const map = (
-        document.querySelector('[data-testid="map-view"]') as unknown as {
-          mapInstance?: { loaded(): boolean; getLayer(id: string): unknown; isMoving(): boolean };
-        }
-      )?.mapInstance;
-      return Boolean(map && map.loaded() && map.getLayer('parking-line') && !map.isMoving());
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-}
-
-/** A point on a street section's first segment, as a screen point of the page. */
-async function tapParking(page: Page, record: Parking): Promise<void> {
-  const line = record.parking_coordinates as [number, number][];
-  const [a, b] = [line[0], line[1]];
-  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const point = await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
-      mapInstance: {
-        project(p: [number, number]): { x: number; y: number };
-        jumpTo(o: object): void;
-      };
-    };
-    element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
-    const box = element.getBoundingClientRect();
-    const projected = element.mapInstance.project(lngLat);
-    return { x: box.left + projected.x, y: box.top + projected.y };
-  }, target);
-  await mapReady(page);
-  await page.mouse.click(point.x, point.y);
-}
+beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
 
 async function openedSheet(page: Page) {
   const sheet = page.getByTestId('parking-sheet');
@@ -110,7 +50,7 @@ test('the map draws the seeded parkings at the city centre', async () => {
 test('a tap on a parking opens its sheet; a guest goes to sign-in from it', async () => {
   const { page } = session;
   await mapReady(page);
-  const record = await parking(1);
+  const record = await fetchParking(session.backendUrl, 1);
   await tapParking(page, record);
   const sheet = await openedSheet(page);
   const text = await sheet.innerText();

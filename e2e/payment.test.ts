@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, signIn } from './steps';
+import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
 
 const PHONE = '79990000001';
 
@@ -16,14 +16,7 @@ after(async () => {
   await session?.close();
 });
 
-beforeEach(async () => {
-  await control(session.backendUrl, 'POST', 'reset');
-  await session.page.goto(session.webUrl);
-  await session.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-});
+beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
 
 type Reservation = { parking_id: number; end: number };
 
@@ -32,35 +25,7 @@ const sessions = (backendUrl: string) =>
 
 /** Opens the payment screen of a street parking through its map sheet. */
 async function openPayment(page: Page, backendUrl: string, parkingId: number): Promise<void> {
-  const parking = (await (await fetch(`${backendUrl}/api/parking/${parkingId}`)).json()) as {
-    parking_coordinates: [number, number][];
-  };
-  const [a, b] = parking.parking_coordinates;
-  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  await page.waitForFunction(
-    () =>
-      (
-        document.querySelector('[data-testid="map-view"]') as unknown as {
-          mapInstance?: { loaded(): boolean; getLayer(id: string): unknown };
-        }
-      )?.mapInstance?.getLayer('parking-line') !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
-  const point = await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
-      mapInstance: {
-        jumpTo(o: object): void;
-        project(p: [number, number]): { x: number; y: number };
-      };
-    };
-    element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
-    const box = element.getBoundingClientRect();
-    const projected = element.mapInstance.project(lngLat);
-    return { x: box.left + projected.x, y: box.top + projected.y };
-  }, target);
-  await page.waitForTimeout(500);
-  await page.mouse.click(point.x, point.y);
+  await tapParking(page, await fetchParking(backendUrl, parkingId));
   const park = page.getByTestId('parking-sheet-park');
   await park.waitFor({ timeout: 10000 });
   await waitForStill(page, page.getByTestId('parking-sheet'));

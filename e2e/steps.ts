@@ -51,3 +51,71 @@ export async function signIn(
   await typeCode(page, code);
   await page.getByTestId('map-screen').waitFor({ timeout: 15000 });
 }
+
+/** A new start: the back end reseeded and the app's storage in the browser emptied. */
+export async function freshStart(page: Page, webUrl: string, backendUrl: string): Promise<void> {
+  await control(backendUrl, 'POST', 'reset');
+  await page.goto(webUrl);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+}
+
+export type SeededParking = {
+  id: number;
+  zone_number: number;
+  address: string;
+  center_coordinates: [number, number];
+  parking_coordinates: [number, number][] | [number, number][][];
+  parking_shape: string;
+  prices: { type: string; price: number }[];
+};
+
+export async function fetchParking(backendUrl: string, id: number): Promise<SeededParking> {
+  const response = await fetch(`${backendUrl}/api/parking/${id}`);
+  return (await response.json()) as SeededParking;
+}
+
+/** Waits until the map has loaded its style, drawn the parking layers and stopped moving. */
+export async function mapReady(page: Page): Promise<void> {
+  await page.getByTestId('map-view').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => {
+      const map = (
+        document.querySelector('[data-testid="map-view"]') as unknown as {
+          mapInstance?: { loaded(): boolean; getLayer(id: string): unknown; isMoving(): boolean };
+        }
+      )?.mapInstance;
+      return Boolean(map && map.loaded() && map.getLayer('parking-line') && !map.isMoving());
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * Taps the middle of a street section's first segment through the map's own click handling:
+ * the map jumps there, and the coordinate becomes a screen point with its project().
+ */
+export async function tapParking(page: Page, record: SeededParking): Promise<void> {
+  await mapReady(page);
+  const [a, b] = record.parking_coordinates as [number, number][];
+  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  await page.evaluate((lngLat) => {
+    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
+      mapInstance: { jumpTo(o: object): void };
+    };
+    element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
+  }, target);
+  await mapReady(page);
+  const point = await page.evaluate((lngLat) => {
+    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
+      mapInstance: { project(p: [number, number]): { x: number; y: number } };
+    };
+    const box = element.getBoundingClientRect();
+    const projected = element.mapInstance.project(lngLat);
+    return { x: box.left + projected.x, y: box.top + projected.y };
+  }, target);
+  await page.mouse.click(point.x, point.y);
+}

@@ -3,8 +3,7 @@
  *   tsx scripts/render-svg.ts <input.svg> <output.png> <width> [height]
  */
 import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 
 async function main() {
   const [input, output, widthText, heightText] = process.argv.slice(2);
@@ -14,7 +13,7 @@ async function main() {
   const width = Number(widthText);
   const height = Number(heightText ?? widthText);
   const svg = readFileSync(input, 'utf8');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(

@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import Animated, {
+import { StyleSheet } from 'react-native';
+import {
   Easing,
   cancelAnimation,
-  useAnimatedProps,
   useAnimatedReaction,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { LiveText } from '@/components/LiveText';
 import { s16, typography } from '@/theme';
 import { formatTime } from './formatTime';
-
-// The text of a read-only input can be set straight from the UI thread, without a render.
-const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 type CounterTimeoutProps = {
   /** Milliseconds left; a new value restarts the count from it. */
@@ -44,19 +41,7 @@ export function CounterTimeout({ timeLeft, testID }: CounterTimeoutProps) {
     },
   );
 
-  const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }));
-
-  return (
-    <AnimatedTextInput
-      testID={testID}
-      editable={false}
-      allowFontScaling={false}
-      underlineColorAndroid="transparent"
-      defaultValue={formatTime(wholeSeconds(timeLeft))}
-      animatedProps={animatedProps}
-      style={styles.text}
-    />
-  );
+  return <LiveText text={text} style={styles.text} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -64,7 +49,5 @@ const styles = StyleSheet.create({
     fontFamily: typography.fonts.Roboto.medium,
     fontSize: s16,
     color: '#A2AAF2',
-    padding: 0,
-    margin: 0,
   },
 });

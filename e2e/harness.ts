@@ -5,9 +5,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../dev-backend/src/server';
 import { startStaticServer } from '../dev-backend/src/static';
 
-/** The ports the end-to-end build was made for (see scripts/export-e2e.sh). */
-export const E2E_BACKEND_PORT = 18787;
-export const E2E_WEB_PORT = 18081;
+/** The ports the end-to-end build was made for (see scripts/export-e2e.sh); both can be moved. */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 
 export const ROOT = path.resolve(__dirname, '..');
 export const E2E_BUILD = path.join(ROOT, 'dist-e2e');

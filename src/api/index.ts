@@ -28,3 +28,4 @@ export {
   isPaymentSuccessMessage,
 } from './paymentPages';
 export type { PagedResponse, PageResult, PaymentUrlResponse, ServerError } from './types';
+export { BadAnswerError, checkAnswer, checkList, isBadAnswer } from './answer';

@@ -10,6 +10,7 @@ import {
   watchConnectivity,
 } from '@/api';
 import { startTestServer } from '../../../jest/testServer';
+import type * as ClientModule from '../client';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -116,6 +117,11 @@ describe('forced sign-out', () => {
       { status: 500, text: AUTHORIZATION_ERROR },
     ],
     ['a 403', '/api/account/cost', { status: 403, json: { errors: 'Forbidden' } }],
+    [
+      'a 403 with the authorisation text',
+      '/api/account/cost',
+      { status: 403, json: { errors: AUTHORIZATION_ERROR } },
+    ],
     ['a 401 on the sign-out request', '/api/auth/logout', { status: 401, json: {} }],
     [
       'an authorisation 500 on the sign-out request',
@@ -159,6 +165,20 @@ describe('the no-internet toast', () => {
     const failure = await failureOf(apiClient.get('dropped'));
     expect(failure.message).toBe('Network Error');
     expect(failure.response).toBeUndefined();
+  });
+
+  it('shows on the first failure without an answer after start-up', async () => {
+    // A client as the app loads it, before any request or connectivity report.
+    let fresh!: typeof ClientModule;
+    let freshToast!: typeof Toast;
+    jest.isolateModules(() => {
+      fresh = require('../client') as typeof ClientModule;
+      freshToast = (require('react-native-toast-message') as { default: typeof Toast }).default;
+    });
+    const show = jest.spyOn(freshToast, 'show').mockImplementation(() => undefined);
+    fresh.apiClient.defaults.baseURL = `${server.url}/api/`;
+    await failureOf(fresh.apiClient.get('dropped'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'customNoInternetToast' }));
   });
 
   it('shows once for a run of failures without an answer', async () => {

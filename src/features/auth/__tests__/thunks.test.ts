@@ -1,9 +1,10 @@
+import { NativeModules, Platform } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { apiClient, getAuthHeader, resetAuthToken, setForcedSignOut } from '@/api';
 import { DevConfig } from '@/config';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { addSearchHistory } from '@/features/map/slice';
-import { appStorage, store } from '@/store';
+import { appStorage, store, type AppThunk } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { mmkv } from '@/store/storage';
 import { getToken } from '../tokenStorage';
@@ -11,9 +12,11 @@ import {
   WELCOME_TITLE,
   confirmSmsCodeThunk,
   logoutThunk,
+  receiveEmailConfirmCodeThunk,
   registrationThunk,
   reseiveSmsCodeThunk,
 } from '../thunks';
+import type { AuthOperation } from '../slice';
 import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
 import { __wipeKeychain } from '../../../../jest/mocks/keychain';
 import { wipeMMKV } from '../../../../jest/mocks/mmkv';
@@ -126,6 +129,39 @@ describe('signing in', () => {
   });
 });
 
+describe('loading flags', () => {
+  it.each<[AuthOperation, string, () => AppThunk]>([
+    ['RECEIVE_SMS_CODE', 'auth/sms', () => reseiveSmsCodeThunk(KNOWN_PHONE)],
+    [
+      'CONFIRM_SMS_CODE',
+      'auth/sms/code',
+      () => confirmSmsCodeThunk({ phone: KNOWN_PHONE, code: '1234' }),
+    ],
+    [
+      'REGISTRATION',
+      'account/profile',
+      () => registrationThunk({ body: { first_name: 'Мария', last_name: 'К' }, token: 'x' }),
+    ],
+    [
+      'RECEIVE_EMAIL_CONFIRM_CODE',
+      'account/email/change',
+      () => receiveEmailConfirmCodeThunk({ email: 'ivan@example.com' }),
+    ],
+    ['LOGOUT', 'auth/logout', () => logoutThunk(queryClient, jest.fn())],
+  ])('%s is on while its request runs', async (key, path, operation) => {
+    await backend.control('POST', 'fail', { path, mode: 'delay', delayMs: 300, times: 1 });
+    const running = store.dispatch(operation());
+    const arrived = async () => (await requests()).some((r) => r.path === path);
+    for (let i = 0; i < 100 && !(await arrived()); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await arrived()).toBe(true);
+    expect(auth().loadings[key]).toBe(true);
+    await running;
+    expect(auth().loadings[key]).toBe(false);
+  });
+});
+
 describe('registering a new phone', () => {
   it('hands the one-time token to the screen, then signs in with a lasting one', async () => {
     await store.dispatch(reseiveSmsCodeThunk(NEW_PHONE));
@@ -182,15 +218,20 @@ describe('signing out', () => {
         expect(getAuthHeader()).toBeUndefined();
       }
     });
+    let cachedAtDone: number | undefined;
     const onDone = jest.fn(() => {
       seen.push('done');
-      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      cachedAtDone = queryClient.getQueryCache().getAll().length;
     });
 
     await store.dispatch(logoutThunk(queryClient, onDone));
     unsubscribe();
 
+    // A check that failed inside the callbacks above would have ended the sign-out in its catch,
+    // which shows the error result.
+    expect(shownResults()).toEqual([]);
     expect(seen).toEqual(['signed out', 'state reset', 'done']);
+    expect(cachedAtDone).toBe(0);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(await getToken()).toBeNull();
     expect(store.getState().profile.profile).toBeUndefined();
@@ -216,6 +257,29 @@ describe('signing out', () => {
     expect(auth().isAuthenticated).toBe(true);
     expect(await getToken()).toBeTruthy();
     expect((await requests()).filter((r) => r.path === 'auth/logout')).toHaveLength(1);
+  });
+});
+
+describe('the Android widget', () => {
+  const widget = { updateAuthState: jest.fn(async () => undefined) };
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    NativeModules.ParkingCurrentSessionsWidgetBridgeModule = widget;
+    widget.updateAuthState.mockClear();
+  });
+
+  afterEach(() => {
+    delete NativeModules.ParkingCurrentSessionsWidgetBridgeModule;
+  });
+
+  it('hears that the user signed in, and then that he signed out', async () => {
+    await signIn();
+    expect(widget.updateAuthState.mock.calls).toEqual([[true]]);
+
+    await store.dispatch(logoutThunk(queryClient, jest.fn()));
+    expect(auth().isAuthenticated).toBe(false);
+    expect(widget.updateAuthState.mock.calls).toEqual([[true], [false]]);
   });
 });
 

@@ -1,6 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
 import { apiClient } from '@/api';
 import { fetchParkingMeters, fetchParkings, renameMeterNumber } from '../api';
-import { buildMapData, flattenData } from '../mapData';
+import { buildMapData, flattenData, useMapData, type PagedData } from '../mapData';
 import type { Parking, ParkingMeter } from '../types';
 import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
 
@@ -126,6 +127,32 @@ describe('the map feature sets', () => {
     const data = buildMapData([line], []);
     expect(data.parkingMetersFlatted).toEqual([]);
     expect(data.parkingMetersShapes).toEqual([]);
+  });
+});
+
+describe('useMapData', () => {
+  const paged = <T>(...pages: T[][]) =>
+    ({
+      pages: pages.map((items) => ({ data: { status: 200, data: { items, _meta: {} } } })),
+    }) as unknown as PagedData<T>;
+
+  it('follows new parkings and meters after the first render', async () => {
+    const { result, rerender } = await renderHook(
+      ({ parkings, meters }: { parkings: PagedData<Parking>; meters?: PagedData<ParkingMeter> }) =>
+        useMapData(parkings, meters),
+      { initialProps: { parkings: paged([line]) } },
+    );
+    expect(ids(result.current.pointsForClusters)).toEqual([1]);
+    expect(result.current.parkingMetersShapes).toEqual([]);
+
+    // A second page arrives, then the meters alone.
+    const parkings = paged([line], [lot]);
+    await rerender({ parkings });
+    expect(ids(result.current.pointsForClusters)).toEqual([1, 2]);
+
+    await rerender({ parkings, meters: paged([meter]) });
+    expect(ids(result.current.parkingMetersShapes)).toEqual([1]);
+    expect(ids(result.current.pointsForClusters)).toEqual([1, 2]);
   });
 });
 

@@ -149,7 +149,7 @@ describe('loading flags', () => {
     ],
     ['LOGOUT', 'auth/logout', () => logoutThunk(queryClient, jest.fn())],
   ])('%s is on while its request runs', async (key, path, operation) => {
-    await backend.control('POST', 'fail', { path, mode: 'delay', delayMs: 300, times: 1 });
+    await backend.control('POST', 'fail', { path, mode: 'delay', delayMs: 1000, times: 1 });
     const running = store.dispatch(operation());
     const arrived = async () => (await requests()).some((r) => r.path === path);
     for (let i = 0; i < 100 && !(await arrived()); i += 1) {

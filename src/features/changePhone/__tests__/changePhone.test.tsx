@@ -33,7 +33,12 @@ const NEW_DIGITS = '9995554433';
 const NEW_PHONE = `7${NEW_DIGITS}`;
 
 let backend: DevBackend;
-type LoggedRequest = { method: string; path: string; query: Record<string, string>; body?: unknown };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+};
 const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
 
@@ -94,13 +99,13 @@ async function codeSentTo(phone: string): Promise<string> {
 
 async function askForCode() {
   await typePhone(NEW_DIGITS);
-  fireEvent.press(submit());
+  await fireEvent.press(submit());
   await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmChangePhoneNumber'));
 }
 
 async function typeCode(code: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('change-phone-code-input'), code);
+    await fireEvent.changeText(screen.getByTestId('change-phone-code-input'), code);
   });
 }
 
@@ -162,7 +167,7 @@ describe('the code lock shared with sign-in', () => {
     });
     await renderChangePhone();
     await typePhone(NEW_DIGITS);
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
     await waitFor(() => expect(shownResults()).toHaveLength(1));
     expect(shownResults()[0]).toMatchObject({
       type: 'error',
@@ -255,7 +260,7 @@ describe('confirming the change', () => {
       });
     });
     await settle();
-    fireEvent.press(screen.getByTestId('change-phone-resend'));
+    await fireEvent.press(screen.getByTestId('change-phone-resend'));
     await waitFor(async () => expect(await requestsTo('account/phone/change')).toHaveLength(2));
     await settle();
     expect(store.getState().auth.successes.RECEIVE_SMS_CODE_FOR_CHANGE_PHONE).toBe(false);

@@ -195,7 +195,10 @@ describe('removing the account', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     const restored = new QueryClient({ defaultOptions: queryClientOptions });
     await persistQueryClientRestore({ queryClient: restored, persister: queryClientPersister });
-    const keys = restored.getQueryCache().getAll().map((query) => query.queryKey);
+    const keys = restored
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
     restored.clear();
     return keys;
   }

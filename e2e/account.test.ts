@@ -132,6 +132,8 @@ test('a user with money deletes his account, moving the balance to another phone
   await phone.pressSequentially('9990000002');
   await page.getByTestId('delete-account-continue').click();
   await page.getByText('Удалить аккаунт?', { exact: true }).waitFor();
+  // The alert fades in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'delete-account-alert');
   // A hurried double tap removes the account once and moves the money once.
   await page.getByText('Да', { exact: true }).dblclick();

@@ -177,6 +177,22 @@ describe('the code lock shared with sign-in', () => {
     expect(await AsyncStorage.getItem(SMS_CODE_TIME_KEY)).toBeNull();
     expect(currentRoute()?.name).toBe('EnterPhoneNumber');
   });
+  it('an answer without a salt leads nowhere and shows nothing', async () => {
+    await backend.control('POST', 'fail', {
+      path: 'account/phone/change',
+      mode: 'status',
+      status: 200,
+      body: {},
+    });
+    await renderChangePhone();
+    await typePhone(NEW_DIGITS);
+    await fireEvent.press(submit());
+    await waitFor(async () => expect(await requestsTo('account/phone/change')).toHaveLength(1));
+    await settle();
+    expect(shownResults()).toEqual([]);
+    expect(currentRoute()?.name).toBe('EnterPhoneNumber');
+    expect(await AsyncStorage.getItem(SMS_CODE_TIME_KEY)).toBeNull();
+  });
 });
 
 describe('confirming the change', () => {

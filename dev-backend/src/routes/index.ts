@@ -8,6 +8,7 @@ import { mapStyleRoutes } from './map-style';
 import { parkingRoutes } from './parking';
 import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
+import { phoneChangeRoutes } from './phone-change';
 import { refillRoutes } from './refill';
 import { testControlRoutes } from './test-control';
 import { vehicleRoutes } from './vehicles';
@@ -17,6 +18,7 @@ export const apiRoutes: Route[] = [
   ...configRoutes,
   ...authRoutes,
   ...accountRoutes,
+  ...phoneChangeRoutes,
   ...vehicleRoutes,
   ...refillRoutes,
   ...parkingRoutes,

@@ -18,6 +18,7 @@ import { updateSessions } from '@/native-bridge';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { normalize } from '@/theme';
 import { CenterMapButton, ZoomInButton, ZoomOutButton } from '../components/MapButtons';
+import { MapListError } from '../components/MapListError';
 import { MapScreenHeader } from '../components/MapScreenHeader';
 import { ParkingInfoBottomSheet } from '../components/ParkingInfoBottomSheet';
 import { UserLocationLayer } from '../components/UserLocationLayer';
@@ -63,6 +64,16 @@ export function MapScreen() {
   const parkings = useParkings();
   const meters = useParkingMeters();
   const mapData = useMapData(parkings.data, meters.data);
+  // A list that failed with nothing to show (no saved copy either) leaves the city empty: the
+  // map says so and asks again.
+  const parkingsFailed = parkings.isError && parkings.data === undefined;
+  const metersFailed = meters.isError && meters.data === undefined;
+  const { refetch: refetchParkings } = parkings;
+  const { refetch: refetchMeters } = meters;
+  const retryFailedLists = useCallback(() => {
+    if (parkingsFailed) void refetchParkings();
+    if (metersFailed) void refetchMeters();
+  }, [parkingsFailed, metersFailed, refetchParkings, refetchMeters]);
   const sessions = useCurrentParkingSessions(isAuthenticated);
   const sessionList = isAuthenticated ? (sessions.data ?? []) : [];
 
@@ -210,6 +221,11 @@ export function MapScreen() {
       <View style={[styles.header, { top: insets.top + 10 }]} pointerEvents="box-none">
         <MapScreenHeader onSearchPress={openSearch} infoSheetRef={infoSheetRef} />
       </View>
+      {parkingsFailed || metersFailed ? (
+        <View style={[styles.listError, { top: insets.top + 140 }]} pointerEvents="box-none">
+          <MapListError onRetry={retryFailedLists} />
+        </View>
+      ) : null}
       <View style={[styles.balance, { top: insets.top + 80 }]} pointerEvents="box-none">
         <WalletBalanceCard />
       </View>
@@ -245,6 +261,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   balance: { position: 'absolute', left: 12 },
+  listError: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   zoom: { position: 'absolute', right: 12 },
   zoomGap: { height: 8 },
   center: { position: 'absolute', right: 12, bottom: Platform.OS === 'ios' ? '45%' : '42%' },

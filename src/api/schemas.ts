@@ -37,7 +37,7 @@ export const timePoint = z.union([
 export const optionalText = z.string().nullish();
 
 /** A number the back end may send as a number or as its text ("The JSON types are not fixed"). */
-export const numberOrText = z.union([z.number(), z.string()]);
+export const numberOrText = z.union([amount, z.string()]);
 
 /** [longitude, latitude] on the globe; anything else cannot be drawn. */
 export const lngLat = z.tuple([z.number().min(-180).max(180), z.number().min(-90).max(90)]);

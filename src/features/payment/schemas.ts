@@ -8,8 +8,8 @@ export const costResponseSchema = z.looseObject({ sum: positiveAmount });
 /** The answer of a new session and of an extension; the vehicle may be absent. */
 export const reservationResponseSchema = z.looseObject({
   reservation: z.looseObject({
-    id: z.number().optional(),
-    zoneNumber: z.number(),
+    id: z.number().int().optional(),
+    zoneNumber: z.number().int(),
     end: timePoint,
   }),
   vehicle: z.looseObject({ label: optionalText, vrp: optionalText, color: optionalText }).nullish(),

@@ -9,7 +9,7 @@ import type { CancelResponse, ParkingSession } from './types';
 export const parkingSessionSchema = z.looseObject({
   id,
   end: epochMs,
-  zoneNumber: z.number(),
+  zoneNumber: z.number().int(),
   parking_id: id,
   parking_center_coordinates: droppedWhenBad(lngLat, 'account/reservations centre'),
   vehicle: z.looseObject({

@@ -45,6 +45,7 @@ export function MapListError({ onRetry }: MapListErrorProps) {
 
 const styles = StyleSheet.create({
   card: {
+    maxWidth: '90%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.SPACE_12,

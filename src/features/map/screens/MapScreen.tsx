@@ -221,11 +221,6 @@ export function MapScreen() {
       <View style={[styles.header, { top: insets.top + 10 }]} pointerEvents="box-none">
         <MapScreenHeader onSearchPress={openSearch} infoSheetRef={infoSheetRef} />
       </View>
-      {parkingsFailed || metersFailed ? (
-        <View style={[styles.listError, { top: insets.top + 140 }]} pointerEvents="box-none">
-          <MapListError onRetry={retryFailedLists} />
-        </View>
-      ) : null}
       <View style={[styles.balance, { top: insets.top + 80 }]} pointerEvents="box-none">
         <WalletBalanceCard />
       </View>
@@ -238,6 +233,7 @@ export function MapScreen() {
         <CenterMapButton onPress={() => void centerOnUser()} />
       </View>
       <View style={[styles.cards, { bottom: cardsBottom }]} pointerEvents="box-none">
+        {parkingsFailed || metersFailed ? <MapListError onRetry={retryFailedLists} /> : null}
         <HolidayCard />
       </View>
       {isAuthenticated ? (
@@ -261,7 +257,6 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   balance: { position: 'absolute', left: 12 },
-  listError: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   zoom: { position: 'absolute', right: 12 },
   zoomGap: { height: 8 },
   center: { position: 'absolute', right: 12, bottom: Platform.OS === 'ios' ? '45%' : '42%' },

@@ -20,6 +20,7 @@ import { registerBackgroundPushHandler, subscribeToPushTopic } from '@/native-br
 // Importing the store creates it and starts restoring the saved records.
 import '@/store';
 import { App } from '@/App';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -39,7 +40,10 @@ registerBackgroundPushHandler();
 
 startRequestLog({ ignoredHosts: [CONNECTIVITY_CHECK_HOST, 'localhost'] });
 
-AppRegistry.registerComponent(appConfig.name, () => App);
+// A crash that no screen's own boundary catches still ends on words, not on a blank page.
+const GuardedApp = withErrorBoundary('App', App);
+
+AppRegistry.registerComponent(appConfig.name, () => GuardedApp);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });

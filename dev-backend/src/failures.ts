@@ -11,9 +11,18 @@ import {
 
 // Failure rules let a test make the API misbehave the ways the app must survive: a rejected
 // token, the authorisation 500, any status with any body, a plain-text body, a slow answer and
-// no answer at all.
+// no answer at all. "replace" lets the handler run and then spoils the body of its answer, so a
+// test can send the app a well-formed status with a body it must refuse.
 
-export const FAILURE_MODES = ['401', 'auth500', 'status', 'text', 'delay', 'drop'] as const;
+export const FAILURE_MODES = [
+  '401',
+  'auth500',
+  'status',
+  'text',
+  'delay',
+  'drop',
+  'replace',
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export const MAX_DELAY_MS = 60000;
@@ -65,8 +74,15 @@ export function parseFailureRule(input: unknown): FailureRuleInput {
   if (status !== undefined && mode !== 'status' && mode !== 'text') {
     throw badRequest('"status" is only for modes "status" and "text"');
   }
-  if ('body' in obj && mode !== 'status') throw badRequest('"body" is only for mode "status"');
-  if (ruleText !== undefined && mode !== 'text') throw badRequest('"text" is only for mode "text"');
+  if ('body' in obj && mode !== 'status' && mode !== 'replace') {
+    throw badRequest('"body" is only for modes "status" and "replace"');
+  }
+  if (ruleText !== undefined && mode !== 'text' && mode !== 'replace') {
+    throw badRequest('"text" is only for modes "text" and "replace"');
+  }
+  if (mode === 'replace' && 'body' in obj === (ruleText !== undefined)) {
+    throw badRequest('mode "replace" needs either "body" (JSON) or "text", not both');
+  }
   return {
     path,
     method,
@@ -122,7 +138,15 @@ export class FailureRules {
 export type FailureOutcome =
   | { kind: 'reply'; delayMs: number; reply: Reply }
   | { kind: 'drop'; delayMs: number }
-  | { kind: 'pass'; delayMs: number };
+  | { kind: 'pass'; delayMs: number }
+  | { kind: 'replace'; delayMs: number; replace: (answer: Reply) => Reply };
+
+/** The handler's answer with its status kept and its body swapped for the rule's. */
+export function replaceBody(rule: FailureRule, answer: Reply): Reply {
+  const spoiled =
+    rule.text !== undefined ? text(rule.text, answer.status) : json(rule.body, answer.status);
+  return { ...answer, headers: { ...answer.headers, ...spoiled.headers }, body: spoiled.body };
+}
 
 export function failureOutcome(rule: FailureRule): FailureOutcome {
   const delayMs = rule.delayMs ?? 0;
@@ -147,5 +171,7 @@ export function failureOutcome(rule: FailureRule): FailureOutcome {
       return { kind: 'pass', delayMs };
     case 'drop':
       return { kind: 'drop', delayMs };
+    case 'replace':
+      return { kind: 'replace', delayMs, replace: (answer) => replaceBody(rule, answer) };
   }
 }

@@ -114,7 +114,9 @@ const FIRST_ZONE = 101;
 const INACTIVE_ZONE = 117;
 
 const CAR_PRICES = [40, 60, 80, 100, 150, 200, 57.5, 120.5];
-const PAYMENT_HOURS = ['08:00-20:00', '08:00-20:00', '08:00-20:00', '09:00-21:00', '00:00-24:00'];
+// The city's street zones are paid from 8:00 to 19:00, as the app's parking sheet tells drivers;
+// a zone that told other hours would show two different schedules for one parking.
+const STREET_PAYMENT_HOURS = ['8:00-19:00'];
 const STREET_DESCRIPTIONS = [
   'Вдоль проезжей части',
   'Парковочный карман у тротуара',
@@ -145,7 +147,7 @@ function buildZones(rng: Rng): Zone[] {
           { type: 'car', price: car },
           { type: 'truck', price: car * 2 },
         ],
-        payment_hours: rng.pick(PAYMENT_HOURS),
+        payment_hours: rng.pick(STREET_PAYMENT_HOURS),
         activity_status: number !== INACTIVE_ZONE,
         bounds: {
           west: round6(west),

@@ -172,6 +172,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       state,
     };
 
+    let spoil: ((answer: Reply) => Reply) | undefined;
     if (isApi) {
       const token = bearerToken(req.headers);
       const body = parseJson(rawBody);
@@ -197,6 +198,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
           send(res, outcome.reply);
           return;
         }
+        if (outcome.kind === 'replace') spoil = outcome.replace;
       }
     }
 
@@ -211,7 +213,8 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       return;
     }
     request.params = match.params;
-    send(res, await match.handler(request));
+    const answer = await match.handler(request);
+    send(res, spoil ? spoil(answer) : answer);
   }
 
   const server = http.createServer((req, res) => {

@@ -130,6 +130,56 @@ describe('failure modes', () => {
   });
 });
 
+describe('mode replace', () => {
+  const cases: { name: string; rule: Record<string, unknown>; type: RegExp; text: string }[] = [
+    {
+      name: 'a JSON body',
+      rule: { body: { balance: 'много' } },
+      type: /json/,
+      text: '{"balance":"много"}',
+    },
+    { name: 'null', rule: { body: null }, type: /json/, text: 'null' },
+    { name: 'an empty object', rule: { body: {} }, type: /json/, text: '{}' },
+    {
+      name: 'a text',
+      rule: { text: '<html>oops</html>' },
+      type: /^text\/plain/,
+      text: '<html>oops</html>',
+    },
+    { name: 'an empty text', rule: { text: '' }, type: /^text\/plain/, text: '' },
+  ];
+  for (const c of cases) {
+    it(`keeps the handler's status and sends ${c.name} instead of its body`, async () => {
+      await addRule({ path: 'account/profile', mode: 'replace', times: 1, ...c.rule });
+      const answer = await profile();
+      assert.equal(answer.status, 200);
+      assert.match(answer.headers.get('content-type') ?? '', c.type);
+      assert.equal(answer.text, c.text);
+      assert.equal((await profile()).status, 200);
+      assert.equal(typeof (await profile()).body, 'object', 'served as usual after the rule');
+    });
+  }
+
+  it('runs the handler, so what the request changes is changed', async () => {
+    await addRule({ path: 'account/reserve', mode: 'replace', body: {}, times: 1 });
+    const reserve = await api(server, 'account/reserve', {
+      method: 'PUT',
+      headers: { ...bearer(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ zoneNumber: 101, vehicleId: 1, drv_parking_id: 100001, duration: 60 }),
+    });
+    assert.equal(reserve.text, '{}');
+    const sessions = await api<unknown[]>(server, 'account/reservations', { headers: bearer() });
+    assert.equal(sessions.body.length, 2, 'the reservation was made behind the spoiled answer');
+  });
+
+  it('leaves an error answer of the handler as it is', async () => {
+    await addRule({ path: 'account/profile', mode: 'replace', body: {}, times: 1 });
+    const answer = await api(server, 'account/profile');
+    assert.equal(answer.status, 401);
+    assert.deepEqual(answer.body, { errors: 'Unauthorized' });
+  });
+});
+
 describe('rule matching', () => {
   it('applies a rule `times` times, then no more', async () => {
     await addRule({ path: 'account/profile', mode: '401', times: 2 });
@@ -251,6 +301,9 @@ describe('bad rules', () => {
     ['a body for another mode', { path: 'config', mode: '401', body: {} }],
     ['a text for another mode', { path: 'config', mode: 'status', status: 500, text: 'x' }],
     ['a text that is not text', { path: 'config', mode: 'text', text: 5 }],
+    ['replace mode without a body or text', { path: 'config', mode: 'replace' }],
+    ['replace mode with both', { path: 'config', mode: 'replace', body: {}, text: 'x' }],
+    ['a status for replace mode', { path: 'config', mode: 'replace', body: {}, status: 500 }],
   ];
 
   it('refuses each with 400 and a reason, adds nothing, and keeps serving', async () => {

@@ -137,7 +137,9 @@ describe('seed city', () => {
         for (const p of city.parkings) {
           assert.ok(p.free_space >= 0 && p.free_space <= p.total_spaces, `parking ${p.id}`);
           assert.ok(p.handicapped_spaces >= 0 && p.free_time > 0);
-          assert.match(p.zone.payment_hours, /^\d\d:\d\d-\d\d:\d\d$/);
+          assert.match(p.zone.payment_hours, /^\d{1,2}:\d\d-\d\d:\d\d$/);
+          // The hours the parking sheet shows for every street parking.
+          if (p.zone.parking_type !== 'closed') assert.equal(p.zone.payment_hours, '8:00-19:00');
         }
       });
 

@@ -69,9 +69,24 @@ export function checkList<S extends z.ZodType>(
   return kept;
 }
 
+/**
+ * The answer of a request whose body the caller reads: checked when `when` holds for its status
+ * (by default every answer), otherwise handed on as it came for the caller's status rule.
+ */
+export function checkResponse<S extends z.ZodType, R extends { status: number; data: unknown }>(
+  schema: S,
+  response: R,
+  path: string,
+  when: (status: number) => boolean = () => true,
+): Omit<R, 'data'> & { data: z.output<S> } {
+  if (!when(response.status)) return response as Omit<R, 'data'> & { data: z.output<S> };
+  return { ...response, data: checkAnswer(schema, response.data, path) };
+}
+
 const logged = new Set<string>();
 
-function logOnce(key: string, line: string): void {
+/** A console warning that is written once per key for the run. */
+export function logOnce(key: string, line: string): void {
   if (logged.has(key)) return;
   logged.add(key);
   console.warn(line);

@@ -35,9 +35,36 @@ export function getErrorMessage(failure: unknown): unknown {
   return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
 }
 
-/** A failure's message as one line of text, for the console and for texts on screen. */
+/** A failure's message as one line of text for the console: other values as their JSON. */
 export function errorText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+const MAX_DEPTH = 4;
+
+function firstMessage(value: unknown, depth: number): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || typeof value !== 'object' || depth >= MAX_DEPTH) return '';
+  const values = Array.isArray(value)
+    ? value
+    : // A record's own `message` speaks for it before the messages of its fields.
+      [(value as Record<string, unknown>).message, ...Object.values(value)];
+  for (const item of values) {
+    const text = firstMessage(item, depth + 1);
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+/**
+ * A failure's message as the user reads it: a text as it is; of an `errors` object or list (a
+ * field's list of messages, say) its first message, never its JSON; without any message the
+ * unknown error's text.
+ */
+export function messageText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return firstMessage(value, 0) || UNKNOWN_ERROR;
 }
 
 /**

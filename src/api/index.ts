@@ -17,6 +17,7 @@ export {
   errorText,
   getErrorMessage,
   logRequestFailure,
+  messageText,
   requestPath,
 } from './errors';
 export { NoInternetToast, ServerErrorToast, toastConfig, NO_INTERNET_TEXT } from './toasts';
@@ -28,4 +29,11 @@ export {
   isPaymentSuccessMessage,
 } from './paymentPages';
 export type { PagedResponse, PageResult, PaymentUrlResponse, ServerError } from './types';
-export { BadAnswerError, checkAnswer, checkList, isBadAnswer } from './answer';
+export {
+  BadAnswerError,
+  checkAnswer,
+  checkList,
+  checkResponse,
+  isBadAnswer,
+  logOnce,
+} from './answer';

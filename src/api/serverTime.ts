@@ -1,5 +1,8 @@
 import { create } from 'axios';
+import { z } from 'zod';
 import { DevConfig } from '@/config';
+import { checkAnswer } from './answer';
+import { optionalText, timePoint } from './schemas';
 
 export type ServerTime = {
   serverTime: Date;
@@ -8,14 +11,18 @@ export type ServerTime = {
 
 export const SERVER_TIME_ERROR = 'Failed to fetch server time';
 
-type ConfigAnswer = { config?: { timestamp?: unknown; time_zone?: unknown } };
+const CONFIG_PATH = 'config';
 
-function toDate(timestamp: unknown): Date | undefined {
-  if (typeof timestamp !== 'number' && typeof timestamp !== 'string') return undefined;
-  if (typeof timestamp === 'string' && timestamp.trim() === '') return undefined;
-  const date = new Date(timestamp);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
+/** A number of epoch milliseconds or an ISO 8601 text, within the years a clock can show. */
+const configSchema = z.looseObject({
+  config: z.looseObject({ timestamp: timePoint, time_zone: optionalText }),
+});
+
+/** The saved form of `ServerTime`: the time comes back from storage as its ISO text. */
+export const savedServerTimeSchema = z.object({
+  serverTime: z.union([z.date(), timePoint]),
+  timeZone: optionalText,
+});
 
 // A bare client of its own: it never carries the REST client's headers or response hook.
 const clockClient = create({
@@ -35,11 +42,6 @@ function parseJson(data: unknown): unknown {
 export async function fetchServerTime(): Promise<ServerTime> {
   const response = await clockClient.get<unknown>(`${DevConfig.API_URL}config`);
   if (response.status < 200 || response.status > 299) throw new Error(SERVER_TIME_ERROR);
-  const body = parseJson(response.data) as ConfigAnswer;
-  if (!body || typeof body !== 'object' || !body.config) {
-    throw new TypeError('The server time answer has no config');
-  }
-  const serverTime = toDate(body.config.timestamp);
-  if (!serverTime) throw new TypeError('The server time answer has no valid timestamp');
-  return { serverTime, timeZone: body.config.time_zone as string };
+  const { config } = checkAnswer(configSchema, parseJson(response.data), CONFIG_PATH);
+  return { serverTime: new Date(config.timestamp), timeZone: config.time_zone as string };
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { messageText } from '@/api/errors';
 
 export type ResultType = 'success' | 'error' | 'sms';
 
@@ -6,8 +7,8 @@ export type ResultOptions = {
   type: ResultType;
   title: string;
   /**
-   * Usually a text; anything else (an `errors` object or list from the server) is shown as its
-   * JSON text. Empty or absent shows nothing.
+   * Usually a text; an `errors` object or list from the server shows its first message. Empty
+   * or absent shows nothing.
    */
   description?: unknown;
   /** A ready-made element shown under the description, such as a payment card. */
@@ -105,13 +106,11 @@ export function acceptResult(result: ResultOptions): void {
   }
 }
 
-/** The text shown for a description: texts as they are, any other value as its JSON text. */
+/**
+ * The text shown for a description: texts as they are; a server's `errors` object or list by its
+ * first message, never as raw JSON or "[object Object]".
+ */
 export function resultDescriptionText(description: unknown): string {
   if (description === undefined || description === null) return '';
-  if (typeof description === 'string') return description;
-  try {
-    return JSON.stringify(description) ?? '';
-  } catch {
-    return String(description);
-  }
+  return messageText(description);
 }

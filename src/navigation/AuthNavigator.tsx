@@ -3,6 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { AuthHeader } from '@/features/auth/components/AuthHeader';
 import { ConfirmPhoneScreen } from '@/features/auth/screens/ConfirmPhoneScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
@@ -11,6 +12,10 @@ import { colors } from '@/theme';
 import type { AuthParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
+
+const LoginRoute = withErrorBoundary('LoginScreen', LoginScreen);
+const ConfirmPhoneRoute = withErrorBoundary('ConfirmPhoneScreen', ConfirmPhoneScreen);
+const RegistrationRoute = withErrorBoundary('RegistrationScreen', RegistrationScreen);
 
 // On Android the screens are drawn under a white status bar; the header keeps clear of it by
 // the top inset.
@@ -33,9 +38,9 @@ const screenOptions: NativeStackNavigationOptions = {
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={screenOptions}>
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="ConfirmPhoneScreen" component={ConfirmPhoneScreen} />
-      <Stack.Screen name="RegistrationScreen" component={RegistrationScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginRoute} />
+      <Stack.Screen name="ConfirmPhoneScreen" component={ConfirmPhoneRoute} />
+      <Stack.Screen name="RegistrationScreen" component={RegistrationRoute} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase, Router } from '@react-navigation/native';
 import { CustomHeader } from '@/components/CustomHeader';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LeftArrowIcon } from '@/components/icons';
 import { AboutAppScreen } from '@/features/about/screens/AboutAppScreen';
 import { authSelector } from '@/features/auth/slice';
@@ -26,9 +27,19 @@ import { ChangePhoneNumberStackNavigator } from './ChangePhoneNumberStackNavigat
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
 
-// Both lose their state whenever they are left: every visit starts afresh.
-const ParkingPaymentRoute = unmountOnBlur(ParkingPaymentScreen);
-const ReplenishAccountRoute = unmountOnBlur(ReplenishAccountScreen);
+// Every screen sits in its own error boundary: a crash of one shows words and a way back, never a
+// blank page. The payment and top-up screens also lose their state whenever they are left.
+const MapRoute = withErrorBoundary('Map', MapScreen);
+const ParkingPaymentRoute = withErrorBoundary(
+  'ParkingPayment',
+  unmountOnBlur(ParkingPaymentScreen),
+);
+const ReplenishAccountRoute = withErrorBoundary(
+  'ReplenishAccount',
+  unmountOnBlur(ReplenishAccountScreen),
+);
+const DebugRoute = withErrorBoundary('Debug', DebugRequestsScreen);
+const BeforeAuthorizedZoneRoute = withErrorBoundary('BeforeAuthorizedZone', BeforeAuthorizedZone);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -87,7 +98,7 @@ export function MainDrawerNavigator() {
         swipeEnabled: Platform.OS !== 'web',
       }}
     >
-      <Drawer.Screen name="Map" component={MapScreen} options={{ title: 'Карта' }} />
+      <Drawer.Screen name="Map" component={MapRoute} options={{ title: 'Карта' }} />
       <Drawer.Screen
         name="ReplenishAccount"
         component={ReplenishAccountRoute}
@@ -111,7 +122,7 @@ export function MainDrawerNavigator() {
       />
       <Drawer.Screen
         name="Debug"
-        component={DebugRequestsScreen}
+        component={DebugRoute}
         options={{ ...withHeader('Debug requests'), ...hiddenFromMenu }}
       />
       {isAuthenticated ? (
@@ -142,7 +153,7 @@ export function MainDrawerNavigator() {
           <Drawer.Screen name="Auth" component={AuthNavigator} options={{ title: 'Войти' }} />
           <Drawer.Screen
             name="BeforeAuthorizedZone"
-            component={BeforeAuthorizedZone}
+            component={BeforeAuthorizedZoneRoute}
             options={hiddenFromMenu}
           />
         </>

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { fetchServerTime } from '@/api/serverTime';
+import { passes } from '@/api/schemas';
+import { fetchServerTime, savedServerTimeSchema } from '@/api/serverTime';
 
 export const SERVER_TIME_KEY = ['serverTime'] as const;
 export const SERVER_TIME_REFETCH_MS = 60_000;
@@ -11,6 +12,7 @@ export function useServerTime() {
     queryFn: fetchServerTime,
     staleTime: 0,
     refetchInterval: SERVER_TIME_REFETCH_MS,
+    meta: { restoreCheck: passes(savedServerTimeSchema) },
   });
   // A copy restored from storage holds the time as text: until the first fetch the device
   // clock stands in.

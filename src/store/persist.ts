@@ -29,3 +29,16 @@ export const restoredPollingHasNoTimer = createTransform<SavedPolling, SavedPoll
   (outbound) => ({ ...outbound, isPolling: false, intervalId: null }),
   { whitelist: ['polling'] },
 );
+
+/**
+ * A saved field that no longer reads (saved by an earlier version, or before answers were
+ * checked) is dropped on the way in, so the state starts without it rather than with a broken
+ * record.
+ */
+export function checkedOnRestore(key: string, reads: (value: unknown) => boolean) {
+  return createTransform<unknown, unknown>(
+    (inbound) => inbound,
+    (outbound) => (outbound === undefined || reads(outbound) ? outbound : undefined),
+    { whitelist: [key] },
+  );
+}

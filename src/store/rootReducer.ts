@@ -11,7 +11,9 @@ import { parkingPaymentSlice } from '@/features/payment/slice';
 import type { AuthState } from '@/features/auth/slice';
 import type { ParkingState } from '@/features/map/slice';
 import type { ProfileState } from '@/features/profile/slice';
-import { persistConfigGenerator, restoredPollingHasNoTimer } from './persist';
+import { passes } from '@/api/schemas';
+import { profileSchema } from '@/features/profile/schemas';
+import { checkedOnRestore, persistConfigGenerator, restoredPollingHasNoTimer } from './persist';
 
 export const DESTROY_SESSION = 'destroy_session';
 
@@ -28,7 +30,10 @@ function destroyable<S>(reducer: Reducer<S>): Reducer<S> {
 }
 
 export const authPersistConfig = persistConfigGenerator<AuthState>('auth', ['isAuthenticated']);
-export const profilePersistConfig = persistConfigGenerator<ProfileState>('profile', ['profile']);
+export const profilePersistConfig: PersistConfig<ProfileState> = {
+  ...persistConfigGenerator<ProfileState>('profile', ['profile']),
+  transforms: [checkedOnRestore('profile', passes(profileSchema))],
+};
 export const parkingPersistConfig = persistConfigGenerator<ParkingState>('parking', [
   'searchHistory',
 ]);

@@ -5,7 +5,7 @@ const EN_DASH = '\u2013';
  * `eightPrefix`. The first character is never read, so it may be "7" or "8" alike.
  */
 export function formatPhoneNumber(phone?: string | null, eightPrefix = false): string {
-  if (!phone) return '';
+  if (typeof phone !== 'string' || !phone) return '';
   const prefix = eightPrefix ? '8' : '+7';
   return (
     `${prefix} (${phone.slice(1, 4)}) ${phone.slice(4, 7)}` +

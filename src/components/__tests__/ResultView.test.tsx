@@ -74,9 +74,16 @@ describe('ResultView', () => {
   describe('description', () => {
     it.each([
       ['a text as it is', 'Ошибка авторизации', 'Ошибка авторизации'],
-      ['an errors object as JSON', { phone: ['Неверный номер'] }, '{"phone":["Неверный номер"]}'],
-      ['an errors list as JSON', ['Первая', 'Вторая'], '["Первая","Вторая"]'],
-      ['a number as JSON', 0, '0'],
+      ['the first message of an errors object', { phone: ['Неверный номер'] }, 'Неверный номер'],
+      ['the first message of an errors list', ['Первая', 'Вторая'], 'Первая'],
+      ['the message of a record before its fields', { code: 7, message: 'Нет мест' }, 'Нет мест'],
+      [
+        'a list of field records',
+        [{ field: '', message: '' }, { vrp: 'Плохой номер' }],
+        'Плохой номер',
+      ],
+      ['a number', 0, '0'],
+      ['the unknown error for a record without a message', {}, 'An unknown error occurred'],
     ])('shows %s', async (_case, description, expected) => {
       await renderView();
       await show({ type: 'error', title: 'Ошибка', description });
@@ -93,11 +100,11 @@ describe('ResultView', () => {
       expect(shownTexts()).toEqual(['Готово', 'Хорошо']);
     });
 
-    it('falls back to plain text for a value that has no JSON text', () => {
+    it('never shows raw JSON or "[object Object]", also for values without a message', () => {
       const cyclic: Record<string, unknown> = {};
       cyclic.self = cyclic;
-      expect(resultDescriptionText(cyclic)).toBe('[object Object]');
-      expect(resultDescriptionText(() => 1)).toBe('');
+      expect(resultDescriptionText(cyclic)).toBe('An unknown error occurred');
+      expect(resultDescriptionText(() => 1)).toBe('An unknown error occurred');
     });
   });
 

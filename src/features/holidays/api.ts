@@ -1,5 +1,8 @@
-import { apiClient, logRequestFailure } from '@/api';
+import { apiClient, checkAnswer, logRequestFailure } from '@/api';
+import { holidaysSchema } from './schemas';
 import type { Holiday } from './types';
+
+const HOLIDAYS_PATH = 'holiday/by-interval';
 
 /** How many days ahead the back end is asked for holidays. */
 export const HOLIDAY_DAYS_AHEAD = 10;
@@ -10,10 +13,10 @@ export const HOLIDAY_DAYS_AHEAD = 10;
  */
 export async function fetchHolidaysRequest(): Promise<Holiday[] | undefined> {
   try {
-    const response = await apiClient.get<Holiday[]>('holiday/by-interval', {
+    const response = await apiClient.get<unknown>(HOLIDAYS_PATH, {
       params: { days: HOLIDAY_DAYS_AHEAD },
     });
-    return response.data;
+    return checkAnswer(holidaysSchema, response.data, HOLIDAYS_PATH);
   } catch (error) {
     logRequestFailure('Holidays request failed', error);
     return undefined;

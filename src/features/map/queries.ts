@@ -1,7 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import type { PageResult } from '@/api';
 import { CACHE_FOR_MS, FRESH_FOR_MS } from '@/query';
+import { passes, savedPages } from '@/api/schemas';
 import { fetchParkingMeters, fetchParkings } from './api';
+import { mapMeterSchema, mapParkingSchema } from './schemas';
 import type { Parking, ParkingMeter } from './types';
 
 export const PARKINGS_KEY = ['parkings'] as const;
@@ -21,6 +23,7 @@ export function useParkings(pageSize = MAP_PAGE_SIZE) {
     getNextPageParam: noNextPage,
     staleTime: FRESH_FOR_MS,
     gcTime: CACHE_FOR_MS,
+    meta: { restoreCheck: passes(savedPages(mapParkingSchema)) },
   });
 }
 
@@ -32,5 +35,6 @@ export function useParkingMeters(pageSize = MAP_PAGE_SIZE) {
     getNextPageParam: noNextPage,
     staleTime: FRESH_FOR_MS,
     gcTime: CACHE_FOR_MS,
+    meta: { restoreCheck: passes(savedPages(mapMeterSchema)) },
   });
 }

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { apiClient, logRequestFailure } from '@/api';
+import { z } from 'zod';
+import { apiClient, checkAnswer, logRequestFailure } from '@/api';
+import { passes } from '@/api/schemas';
 import { fetchServerTime } from '@/api/serverTime';
+import { parkingDetailSchema } from '@/features/map/schemas';
 import type { Parking } from '@/features/map/types';
+import { costResponseSchema } from './schemas';
 
 /** The least a parking can be paid for, in minutes. */
 export const MIN_DURATION = 30;
@@ -27,8 +31,8 @@ export type CostRequest = {
 export type CostResponse = { sum: number };
 
 export async function fetchParkingById(id: number): Promise<Parking> {
-  const response = await apiClient.get<Parking>(`parking/${id}?expand=zone,prices,count_in_zone`);
-  return response.data;
+  const response = await apiClient.get<unknown>(`parking/${id}?expand=zone,prices,count_in_zone`);
+  return checkAnswer(parkingDetailSchema, response.data, `parking/${id}`);
 }
 
 export function useParkingDetail(id?: number) {
@@ -36,10 +40,23 @@ export function useParkingDetail(id?: number) {
     queryKey: parkingDetailKey(id),
     queryFn: () => fetchParkingById(id as number),
     enabled: Boolean(id),
+    meta: { restoreCheck: passes(parkingDetailSchema) },
   });
 }
 
-export async function getParkingPrice(zoneNumber: number, duration: number, vrp?: string) {
+/**
+ * What the cost lookup keeps: the status and the checked body, nothing else of the HTTP answer
+ * (its request settings carry the bearer header, and the cache is saved to storage).
+ */
+export type CostAnswer = { status: number; data: CostResponse };
+
+const savedCostSchema = z.object({ status: z.number(), data: costResponseSchema });
+
+export async function getParkingPrice(
+  zoneNumber: number,
+  duration: number,
+  vrp?: string,
+): Promise<CostAnswer> {
   try {
     const { serverTime } = await fetchServerTime();
     const body: CostRequest = {
@@ -49,7 +66,11 @@ export async function getParkingPrice(zoneNumber: number, duration: number, vrp?
       vrp: vrp || SAMPLE_VRP,
       serverTimeMS: serverTime.getTime(),
     };
-    return await apiClient.put<CostResponse>('account/cost', body);
+    const response = await apiClient.put<unknown>('account/cost', body);
+    return {
+      status: response.status,
+      data: checkAnswer(costResponseSchema, response.data, 'account/cost'),
+    };
   } catch (failure) {
     logRequestFailure('Error getting parking price:', failure);
     throw failure;
@@ -80,6 +101,7 @@ export function useParkingPrice(zoneNumber: number | undefined, duration: number
     queryKey: parkingPriceKey(zoneNumber, settled),
     queryFn: () => getParkingPrice(zoneNumber as number, settled, vrp),
     enabled: Boolean(zoneNumber),
+    meta: { restoreCheck: passes(savedCostSchema) },
   });
   return { ...query, pricedDuration: settled };
 }

@@ -1,12 +1,25 @@
-import { apiClient } from '@/api';
-import type { CancelRequest, CancelResponse, ParkingSession } from './types';
+import { apiClient, checkResponse } from '@/api';
+import { cancelResponseSchema, parkingSessionsSchema } from './schemas';
+import type { CancelRequest } from './types';
+
+const SESSIONS_PATH = 'account/reservations';
+const CANCEL_PATH = 'account/cancel';
 
 /** The user's running sessions; the body is a plain list, not paged. */
-export function getCurrentParkingSessionsApi() {
-  return apiClient.get<ParkingSession[]>('account/reservations');
+export async function getCurrentParkingSessionsApi() {
+  return checkResponse(
+    parkingSessionsSchema,
+    await apiClient.get<unknown>(SESSIONS_PATH),
+    SESSIONS_PATH,
+  );
 }
 
 /** Ends a running session now; the answer tells how much goes back to the account. */
-export function cancelCurrentParkingSessionApi(request: CancelRequest) {
-  return apiClient.put<CancelResponse>('account/cancel', request);
+export async function cancelCurrentParkingSessionApi(request: CancelRequest) {
+  return checkResponse(
+    cancelResponseSchema,
+    await apiClient.put<unknown>(CANCEL_PATH, request),
+    CANCEL_PATH,
+    (status) => status < 300,
+  );
 }

@@ -1,9 +1,17 @@
 import { isAxiosError } from 'axios';
 import { useQuery } from '@tanstack/react-query';
-import { NETWORK_ERROR, ServerErrorToast, errorText, logRequestFailure } from '@/api';
+import {
+  NETWORK_ERROR,
+  ServerErrorToast,
+  isBadAnswer,
+  logRequestFailure,
+  messageText,
+} from '@/api';
 import type { ServerError } from '@/api';
+import { passes } from '@/api/schemas';
 import { updateSessions } from '@/native-bridge';
 import { getCurrentParkingSessionsApi } from './api';
+import { parkingSessionsSchema } from './schemas';
 import type { ParkingSession } from './types';
 
 export const CURRENT_PARKING_SESSIONS_KEY = ['current-parking-sessions'] as const;
@@ -30,12 +38,14 @@ function isLostConnection(failure: unknown): boolean {
 }
 
 function serverErrors(failure: unknown): string | undefined {
+  // An answer the app cannot read has no `errors` of its own: the toast says so in general.
+  if (isBadAnswer(failure)) return failure.message;
   if (!isAxiosError(failure)) return undefined;
   const body = failure.response?.data as ServerError | string | undefined;
   if (!body || typeof body !== 'object' || body.errors === undefined || body.errors === null) {
     return undefined;
   }
-  return errorText(body.errors);
+  return messageText(body.errors);
 }
 
 /**
@@ -67,6 +77,7 @@ export function useCurrentParkingSessions(enabled = true) {
     queryKey: CURRENT_PARKING_SESSIONS_KEY,
     queryFn: fetchCurrentParkingSessions,
     enabled,
+    meta: { restoreCheck: passes(parkingSessionsSchema) },
     // Sessions end while the app is in the background: a return refetches a stale list.
     refetchOnWindowFocus: true,
   });

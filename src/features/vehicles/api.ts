@@ -2,10 +2,16 @@ import {
   NETWORK_ERROR,
   ServerErrorToast,
   apiClient,
+  checkAnswer,
   describeFailure,
   getErrorMessage,
+  isBadAnswer,
+  messageText,
 } from '@/api';
+import { userVehiclesSchema } from './schemas';
 import { VehicleActionType, type UserVehicle } from './types';
+
+const VEHICLE_PATH = 'account/vehicle';
 
 export const WRONG_PLATE_TEXT = 'Неправильный Гос. Номер';
 
@@ -19,8 +25,8 @@ type ReadOptions = {
 
 export async function fetchUserVehicles({ emptyWhenOffline = true }: ReadOptions = {}) {
   try {
-    const response = await apiClient.get<UserVehicle[]>('account/vehicle');
-    return response.data;
+    const response = await apiClient.get<unknown>(VEHICLE_PATH);
+    return checkAnswer(userVehiclesSchema, response.data, VEHICLE_PATH);
   } catch (failure) {
     const message = getErrorMessage(failure);
     if (message === NETWORK_ERROR) {
@@ -29,15 +35,21 @@ export async function fetchUserVehicles({ emptyWhenOffline = true }: ReadOptions
     }
     const errors = (failure as { response?: { data?: { errors?: unknown } } }).response?.data
       ?.errors;
-    ServerErrorToast(typeof errors === 'string' ? errors : undefined);
+    ServerErrorToast(
+      isBadAnswer(failure)
+        ? failure.message
+        : errors === undefined || errors === null
+          ? undefined
+          : messageText(errors),
+    );
     console.log('Error fetching vehicles', describeFailure(failure));
     throw failure;
   }
 }
 
 async function patchVehicles(list: UserVehicle[]): Promise<UserVehicle[]> {
-  const response = await apiClient.patch<UserVehicle[]>('account/vehicle', list);
-  return response.data;
+  const response = await apiClient.patch<unknown>(VEHICLE_PATH, list);
+  return checkAnswer(userVehiclesSchema, response.data, VEHICLE_PATH);
 }
 
 function newestVehicleIndex(list: UserVehicle[]): number {
@@ -72,7 +84,8 @@ export async function updateVehiclesRequest(
     const withColour = reread.map((item, i) =>
       i === index ? { ...item, color: vehicle.color } : item,
     );
-    await patchVehicles(withColour);
+    // Its answer is not used, so it is not read either.
+    await apiClient.patch<unknown>(VEHICLE_PATH, withColour);
     return withColour;
   } catch (failure) {
     return failedUpdate(failure);

@@ -1,6 +1,6 @@
 import { DevConfig } from '@/config';
 import { SERVER_TIME_ERROR, fetchServerTime } from '@/api/serverTime';
-import { setForcedSignOut } from '@/api';
+import { UNKNOWN_ERROR, setForcedSignOut } from '@/api';
 import { startDevBackend, type DevBackend } from '../../../jest/devBackend';
 import { startTestServer, type Answer } from '../../../jest/testServer';
 
@@ -62,17 +62,23 @@ describe('fetchServerTime failures', () => {
   it.each([
     ['a 500', { status: 500, json: { errors: 'Ошибка авторизации' } }, SERVER_TIME_ERROR],
     ['a 404', { status: 404, json: {} }, SERVER_TIME_ERROR],
-    ['a body without config', { status: 200, json: {} }, /no config/],
+    ['a body without config', { status: 200, json: {} }, UNKNOWN_ERROR],
     [
       'a config without a timestamp',
       { status: 200, json: { config: { time_zone: 'UTC' } } },
-      /timestamp/,
+      UNKNOWN_ERROR,
     ],
     [
       'a timestamp that is no time',
       { status: 200, json: { config: { timestamp: 'soon' } } },
-      /timestamp/,
+      UNKNOWN_ERROR,
     ],
+    [
+      'a timestamp beyond any clock',
+      { status: 200, json: { config: { timestamp: 1.7976931348623157e308 } } },
+      UNKNOWN_ERROR,
+    ],
+    ['a body of null', { status: 200, json: null }, UNKNOWN_ERROR],
     ['a body that is not JSON', { status: 200, text: 'hello' }, /JSON/],
   ])('fails on %s', async (_case, answer, message) => {
     answering(answer as Answer);

@@ -60,6 +60,21 @@ describe('saved records across restarts', () => {
     expect(state.notifications.isNotificationsOn).toBe(true);
   });
 
+  it('drops a saved profile that no longer reads, and keeps one that does', async () => {
+    const first = await startApp();
+    await signedInUser(first);
+    first.store.store.dispatch(setProfile({ ...profile('Иван'), balance: 'много' } as never));
+    await saved(first);
+    expect((await startApp()).store.store.getState().profile.profile).toBeUndefined();
+
+    const again = await startApp();
+    again.store.store.dispatch(setProfile(profile('Мария')));
+    await saved(again);
+    expect((await startApp()).store.store.getState().profile.profile).toMatchObject({
+      first_name: 'Мария',
+    });
+  });
+
   it('after sign-out and a restart: notifications off, no history, no profile', async () => {
     const first = await startApp();
     await signedInUser(first);

@@ -6,12 +6,16 @@ import { authSelector } from '@/features/auth/slice';
 import { profileSelector } from '@/features/profile/slice';
 import { useAppSelector } from '@/store';
 
-/** The balance as stored, for a signed-in user with a profile. */
+/**
+ * The balance as stored, for a signed-in user with a profile. A profile without a readable
+ * balance shows no card: an unknown balance is not 0 ₽.
+ */
 export function WalletBalanceCard() {
   const { isAuthenticated } = useAppSelector(authSelector);
   const { profile } = useAppSelector(profileSelector);
   const navigation = useNavigation();
-  if (!isAuthenticated || !profile) return null;
+  const balance = profile?.balance;
+  if (!isAuthenticated || typeof balance !== 'number' || !Number.isFinite(balance)) return null;
   return (
     <Pressable
       style={styles.card}
@@ -20,7 +24,7 @@ export function WalletBalanceCard() {
       onPress={() => navigation.navigate('ReplenishAccount' as never)}
     >
       <WalletIcon color="#000" />
-      <Text style={styles.text} text={`${profile.balance ?? 0} ₽`} />
+      <Text style={styles.text} text={`${balance} ₽`} />
     </Pressable>
   );
 }

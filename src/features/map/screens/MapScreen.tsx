@@ -18,6 +18,7 @@ import { updateSessions } from '@/native-bridge';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { normalize } from '@/theme';
 import { CenterMapButton, ZoomInButton, ZoomOutButton } from '../components/MapButtons';
+import { MapListError } from '../components/MapListError';
 import { MapScreenHeader } from '../components/MapScreenHeader';
 import { ParkingInfoBottomSheet } from '../components/ParkingInfoBottomSheet';
 import { UserLocationLayer } from '../components/UserLocationLayer';
@@ -63,6 +64,16 @@ export function MapScreen() {
   const parkings = useParkings();
   const meters = useParkingMeters();
   const mapData = useMapData(parkings.data, meters.data);
+  // A list that failed with nothing to show (no saved copy either) leaves the city empty: the
+  // map says so and asks again.
+  const parkingsFailed = parkings.isError && parkings.data === undefined;
+  const metersFailed = meters.isError && meters.data === undefined;
+  const { refetch: refetchParkings } = parkings;
+  const { refetch: refetchMeters } = meters;
+  const retryFailedLists = useCallback(() => {
+    if (parkingsFailed) void refetchParkings();
+    if (metersFailed) void refetchMeters();
+  }, [parkingsFailed, metersFailed, refetchParkings, refetchMeters]);
   const sessions = useCurrentParkingSessions(isAuthenticated);
   const sessionList = isAuthenticated ? (sessions.data ?? []) : [];
 
@@ -222,6 +233,7 @@ export function MapScreen() {
         <CenterMapButton onPress={() => void centerOnUser()} />
       </View>
       <View style={[styles.cards, { bottom: cardsBottom }]} pointerEvents="box-none">
+        {parkingsFailed || metersFailed ? <MapListError onRetry={retryFailedLists} /> : null}
         <HolidayCard />
       </View>
       {isAuthenticated ? (

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 import { TransportIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { formatDate } from '@/utils/formatDate';
 import { CURRENT_PARKING_SESSIONS_KEY } from '@/features/sessions/queries';
 import { getQueryClient } from '@/query';
 import { colors, normalize, spacing } from '@/theme';
@@ -43,8 +43,7 @@ function Row({ title, value }: RowProps) {
   );
 }
 
-const dateTime = (time?: number | string) =>
-  time === undefined ? '' : dayjs(time).format('HH:mm DD.MM.YYYY');
+const dateTime = (time?: number | string) => formatDate(time, 'HH:mm DD.MM.YYYY');
 
 /** The card of a paid parking, shown in a result: the vehicle, the zone and the times. */
 export function ReserveInfo({
@@ -65,7 +64,7 @@ export function ReserveInfo({
   }, []);
 
   const shownLabel = label ? label.slice(0, LABEL_MAX_LENGTH) : '-';
-  const endTime = reserveEnd === undefined ? '' : dayjs(reserveEnd).format('HH:mm');
+  const endTime = formatDate(reserveEnd, 'HH:mm');
 
   return (
     <View testID="reserve-info" style={styles.card}>

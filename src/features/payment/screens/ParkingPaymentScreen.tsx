@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { ServerErrorToast } from '@/api';
 import { Button } from '@/components/Button';
 import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { Text } from '@/components/Text';
@@ -33,6 +34,7 @@ import { parkingPaymentSelector } from '../slice';
 import { parkingReservationThunk } from '../thunks';
 import type { ParkingPaymentParams, ReservationRequest } from '../types';
 
+export const BALANCE_UNKNOWN_TEXT = 'Не удалось узнать баланс. Попробуйте ещё раз';
 const INITIAL_DURATION = 30;
 const INITIAL_REMINDER = '15';
 const REMINDER_SCROLL_Y = 100;
@@ -90,7 +92,8 @@ export function ParkingPaymentScreen() {
     scrollRef.current?.scrollTo({ y: REMINDER_SCROLL_Y, animated: true });
   }, [keyboardHeight]);
 
-  const balance = profile?.balance ?? 0;
+  const balanceKnown = typeof profile?.balance === 'number' && Number.isFinite(profile.balance);
+  const balance = balanceKnown ? (profile?.balance as number) : 0;
   const costKopecks = cost.data?.data?.sum;
   const costValue = costKopecks ?? 0;
   const hourlyPrice = parking?.prices?.find((price) => price.type === 'car')?.price;
@@ -126,6 +129,13 @@ export function ParkingPaymentScreen() {
   const park = () => {
     const missingNow = shortfall(costValue, balance);
     if (!request) return;
+    // A profile that could not be read is no balance of 0: rather than offer a top-up the user
+    // may not need, the balance is read again and he is told to try once more.
+    if (!balanceKnown) {
+      ServerErrorToast(BALANCE_UNKNOWN_TEXT);
+      void dispatch(getUserDataThunk());
+      return;
+    }
     if (missingNow === 0) {
       void dispatch(parkingReservationThunk(request, extensionVehicle?.label));
       return;

@@ -276,9 +276,10 @@ describe('checkBalance', () => {
     expect(store.getState().polling.intervalId).toBe(4242);
   });
 
-  it('counts a profile without a balance as 0', async () => {
+  it('takes a profile without a balance for a failed reading, not for a balance of 0', async () => {
     profileAnswer = () => ({ status: 200, json: { first_name: 'Иван' } });
     const result = await store.dispatch(checkBalance({ sum: '50', oldBalance: -1 }));
-    expect(result.payload).toBe(0);
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toBeUndefined();
   });
 });

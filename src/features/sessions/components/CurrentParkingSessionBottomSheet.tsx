@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Button } from '@/components/Button';
 import { CustomBottomSheet, type CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { TransportIcon, WindowCloseIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { formatDate } from '@/utils/formatDate';
 import { navigate } from '@/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { SCREEN_WIDTH, colors, normalize, typography } from '@/theme';
@@ -90,7 +90,7 @@ export function CurrentParkingSessionBottomSheet({
       <View testID="session-sheet">
         <View style={styles.countdown}>
           <Timer end={session.end} style={styles.timer} />
-          <Text style={styles.endTime} text={dayjs(session.end).format('[До] DD.MM.YYYY HH:mm')} />
+          <Text style={styles.endTime} text={formatDate(session.end, '[До] DD.MM.YYYY HH:mm')} />
           <Text style={styles.zone} text={`зона ${session.zoneNumber}`} />
         </View>
         <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { apiClient, resetAuthToken, setAuthToken } from '@/api';
 import { DevConfig } from '@/config';
 import { setIsAuthenticated } from '@/features/auth/slice';
@@ -98,3 +98,18 @@ it('a signed-in user: vehicles first, then the sessions, handed to the widget tw
   expect(screen.getByTestId('map-balance')).toBeOnTheScreen();
   expect(screen.getByText('1500 ₽')).toBeOnTheScreen();
 });
+
+it('says so when the parkings cannot be loaded, and fills the map once they can', async () => {
+  await backend.control('POST', 'fail', { path: 'parking', mode: 'status', status: 503 });
+  await renderMap();
+  // Four attempts (the cache's retries after 1, 2 and 4 s) before the list counts as failed.
+  expect(
+    await screen.findByText('Не удалось загрузить парковки', {}, { timeout: 12000 }),
+  ).toBeTruthy();
+
+  await backend.control('DELETE', 'fail');
+  await backend.control('DELETE', 'requests');
+  await userEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => expect(screen.queryByText('Не удалось загрузить парковки')).toBeNull());
+  expect(await paths()).toContain('GET parking');
+}, 20000);

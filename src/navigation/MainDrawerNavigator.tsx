@@ -39,6 +39,13 @@ const ReplenishAccountRoute = withErrorBoundary(
   unmountOnBlur(ReplenishAccountScreen),
 );
 const DebugRoute = withErrorBoundary('Debug', DebugRequestsScreen);
+const AboutAppRoute = withErrorBoundary('AboutApp', AboutAppScreen);
+const ChangePhoneNumberRoute = withErrorBoundary(
+  'ChangePhoneNumber',
+  ChangePhoneNumberStackNavigator,
+);
+const DeleteAccountRoute = withErrorBoundary('DeleteAccount', DeleteProfileScreen);
+const UserInfoRoute = withErrorBoundary('UserInfo', UserInfoScreen);
 const BeforeAuthorizedZoneRoute = withErrorBoundary('BeforeAuthorizedZone', BeforeAuthorizedZone);
 
 const Drawer = createDrawerNavigator<RootParamList>();
@@ -117,7 +124,7 @@ export function MainDrawerNavigator() {
       />
       <Drawer.Screen
         name="AboutApp"
-        component={AboutAppScreen}
+        component={AboutAppRoute}
         options={{ ...withHeader('О приложении'), title: 'О приложении' }}
       />
       <Drawer.Screen
@@ -129,17 +136,17 @@ export function MainDrawerNavigator() {
         <>
           <Drawer.Screen
             name="ChangePhoneNumber"
-            component={ChangePhoneNumberStackNavigator}
+            component={ChangePhoneNumberRoute}
             options={{ title: 'Сменить контактный номер' }}
           />
           <Drawer.Screen
             name="DeleteAccount"
-            component={DeleteProfileScreen}
+            component={DeleteAccountRoute}
             options={{ ...withHeader('Удалить аккаунт'), ...hiddenFromMenu }}
           />
           <Drawer.Screen
             name="UserInfo"
-            component={UserInfoScreen}
+            component={UserInfoRoute}
             options={{ title: 'Данные пользователя' }}
           />
           <Drawer.Screen

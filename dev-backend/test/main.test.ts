@@ -15,7 +15,7 @@ before(async () => {
 });
 after(() => rm(webDir, { recursive: true, force: true }));
 
-/** Starts the CLI and waits until it has printed `lines` lines. */
+/** Starts the CLI and waits until it has printed `lines` lines on its standard output. */
 function launch(
   env: Record<string, string>,
   lines: number,
@@ -25,10 +25,11 @@ function launch(
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];
+  const errors: string[] = [];
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill();
-      reject(new Error(`timed out; printed:\n${output.join('\n')}`));
+      reject(new Error(`timed out; printed:\n${[...output, ...errors].join('\n')}`));
     }, 15000);
     let buffered = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -41,10 +42,12 @@ function launch(
         resolve({ child, output });
       }
     });
-    child.stderr?.on('data', (chunk: Buffer) => output.push(`stderr: ${chunk.toString()}`));
+    // A warning on the error stream must not count as a line of output: the test would send
+    // its signal before the signal handlers are in place.
+    child.stderr?.on('data', (chunk: Buffer) => errors.push(`stderr: ${chunk.toString()}`));
     child.on('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`exited with ${code}:\n${output.join('\n')}`));
+      reject(new Error(`exited with ${code}:\n${[...output, ...errors].join('\n')}`));
     });
   });
 }

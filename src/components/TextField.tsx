@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
     borderColor: FOCUSED_COLOR,
   },
   input: {
+    // The pill shows the focus itself; no browser focus ring inside it.
+    outlineWidth: 0,
     flex: 1,
     fontFamily: typography.fonts.Roboto.medium,
     color: colors.text,

@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#A0A1B0',
   },
   input: {
+    // The pill shows the focus itself; no browser focus ring inside it.
+    outlineWidth: 0,
     flex: 1,
     height: '100%',
     padding: 0,

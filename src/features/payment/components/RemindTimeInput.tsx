@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
     color: colors.textTertiary,
   },
   input: {
+    // The pill shows the focus itself; no browser focus ring inside it.
+    outlineWidth: 0,
     padding: 0,
     margin: 0,
     backgroundColor: 'transparent',

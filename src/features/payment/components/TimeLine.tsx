@@ -32,6 +32,7 @@ import {
 } from '../timeLine';
 import { RegularTimeItem } from './RegularTimeItem';
 import { LiveText } from '@/components/LiveText';
+import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 
 type TimeLineProps = {
   arrData: TimeLineMark[];
@@ -74,6 +75,7 @@ export function TimeLine({
   onValueChange,
 }: TimeLineProps) {
   const listRef = useRef<FlatList<TimeLineMark>>(null);
+  useMouseDragScroll(listRef, { snapInterval: CELL_WIDTH });
   const lastMark = useRef(initialValue);
   const startOffset = offsetForMark(initialValue, minMinutes);
 

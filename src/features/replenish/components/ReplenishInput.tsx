@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   sign: { marginLeft: 6, color: colors.textTertiary },
   empty: { color: colors.textTertiary },
-  input: { padding: 0 },
+  // The field shows the focus itself; no browser focus ring inside it.
+  input: { padding: 0, outlineWidth: 0 },
 });

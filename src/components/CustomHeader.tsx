@@ -21,6 +21,8 @@ type CustomHeaderProps = {
   onIconPress?: (openDrawer: () => void) => void;
   rightIcon?: ReactNode;
   rightIconPress?: () => void;
+  /** What the right element does, for screen readers: it is an icon. */
+  rightIconLabel?: string;
   disableRightIcon?: boolean;
 };
 
@@ -35,6 +37,7 @@ export function CustomHeader({
   onIconPress,
   rightIcon,
   rightIconPress,
+  rightIconLabel,
   disableRightIcon = false,
 }: CustomHeaderProps) {
   // Optional: a header may stand in a modal view outside any navigator when it has its own action.
@@ -63,6 +66,7 @@ export function CustomHeader({
         hitSlop={LEFT_HIT_SLOP}
         style={styles.left}
         accessibilityRole="button"
+        accessibilityLabel={goBack || goBackWithAction ? 'Назад' : 'Открыть меню'}
         testID="header-left"
       >
         {leftIcon ?? <LeftArrowIcon />}
@@ -76,6 +80,7 @@ export function CustomHeader({
           disabled={disableRightIcon}
           style={styles.right}
           accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
           testID="header-right"
         >
           {rightIcon}

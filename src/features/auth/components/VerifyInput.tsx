@@ -53,6 +53,7 @@ export function VerifyInput({
       editable={editable}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      accessibilityLabel="Код из СМС"
       autoComplete={autoComplete}
       autoFocus={false}
       onFocus={() => setLeft(false)}

@@ -187,13 +187,25 @@ export function TimeLine({
   return (
     <View style={styles.root}>
       <View style={styles.labels}>
-        <LiveText text={durationText} style={styles.duration} testID="payment-duration-label" />
-        <LiveText text={endText} style={styles.end} testID="payment-end-label" />
+        <LiveText
+          text={durationText}
+          style={styles.duration}
+          testID="payment-duration-label"
+          accessibilityLabel="Длительность парковки"
+        />
+        <LiveText
+          text={endText}
+          style={styles.end}
+          testID="payment-end-label"
+          accessibilityLabel="Окончание парковки"
+        />
       </View>
       <View style={styles.container}>
         <FlatList
           ref={listRef}
           testID="payment-time-picker"
+          // The strip scrolls by keys too once it has the focus.
+          tabIndex={0}
           horizontal
           data={arrData}
           keyExtractor={keyExtractor}

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { Text } from '@/components/Text';
 import { typography } from '@/theme';
+import { noFocusRing } from '@/components/noFocusRing';
 
 const DIGIT = /\d/;
 
@@ -163,8 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#A0A1B0',
   },
   input: {
-    // The pill shows the focus itself; no browser focus ring inside it.
-    outlineWidth: 0,
+    ...noFocusRing,
     flex: 1,
     height: '100%',
     padding: 0,

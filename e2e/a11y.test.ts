@@ -65,7 +65,7 @@ async function stillOpen(page: Page, testId: string): Promise<void> {
 }
 
 test('the page is Russian and the sign-in screens have names, labels and roles', async () => {
-  const { page, webUrl, backendUrl } = session;
+  const { page, webUrl } = session;
   await page.goto(webUrl);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
 
@@ -78,7 +78,6 @@ test('the page is Russian and the sign-in screens have names, labels and roles',
   await page.getByTestId('auth-header-back').last().click();
   await page.getByTestId('auth-phone-input').waitFor();
   await expectNoViolations(page, 'phone screen');
-  void backendUrl;
 });
 
 test("a guest's map and its parking sheet have names, labels and roles", async () => {

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
 // A read-only input's text can be set straight from the UI thread, without a render.
@@ -29,16 +29,11 @@ export function LiveText({ text, style, testID, accessibilityLabel }: LiveTextPr
   );
 }
 
-// A browser's input keeps a fixed width whatever its text; this one is as wide as its text,
-// so that it stands in a line of words like any text.
-const sizedByText = (Platform.OS === 'web' ? { fieldSizing: 'content' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   text: {
     padding: 0,
     margin: 0,
     // Taps pass through to the card around it.
     pointerEvents: 'none',
-    ...sizedByText,
   },
 });

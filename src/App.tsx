@@ -89,7 +89,10 @@ export function App() {
                   <WebViewComponent />
                 </BottomSheetModalProvider>
               </NavigationContainer>
-              <Toast config={toastConfig} position="bottom" bottomOffset={40} />
+              {/* A hidden toast waits below the screen: clipped, it adds no scroll to the page. */}
+              <View style={styles.toastLayer} pointerEvents="box-none">
+                <Toast config={toastConfig} position="bottom" bottomOffset={40} />
+              </View>
             </GestureHandlerRootView>
           </SafeAreaProvider>
         </PersistGate>
@@ -100,4 +103,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

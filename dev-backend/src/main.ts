@@ -1,4 +1,4 @@
-import { startServer } from './server';
+import { startServer, typedPhone } from './server';
 import { startStaticServer, type StaticServer } from './static';
 import { SEED_USER_PHONE } from './seed';
 
@@ -52,7 +52,9 @@ async function main(): Promise<void> {
   console.log(`Development back end on ${api.url}`);
   console.log(`API root: ${api.url}/api/`);
   console.log(`Map style: ${api.url}/map/style.json`);
-  console.log(`Seed user: ${SEED_USER_PHONE}`);
+  console.log(
+    `Seed user: type ${typedPhone(SEED_USER_PHONE)} after +7 on the sign-in screen; its code shows here`,
+  );
 
   let web: StaticServer | undefined;
   if (options.webDir) {

@@ -231,8 +231,10 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
   const url = formatUrl(host, port);
   state.baseUrl = opts.publicUrl?.replace(/\/+$/, '') ?? url;
-  // No SMS ever leaves this server: the code goes to the console for whoever signs in by hand.
-  if (log) state.smsSink = (phone, code) => console.log(`SMS code for ${phone}: ${code}`);
+  // No SMS ever leaves this server: the code goes to the console for whoever signs in by hand,
+  // with the phone as the sign-in field takes it (the ten digits after its fixed "+7").
+  if (log)
+    state.smsSink = (phone, code) => console.log(`SMS code for ${typedPhone(phone)}: ${code}`);
 
   return {
     url,
@@ -246,4 +248,9 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
         server.closeAllConnections();
       }),
   };
+}
+
+/** A phone as the app sends it ("7" and ten digits) as the user types it: the ten digits. */
+export function typedPhone(phone: string): string {
+  return /^7\d{10}$/.test(phone) ? phone.slice(1) : phone;
 }

@@ -159,8 +159,8 @@ describe('sign-in code by SMS', () => {
       );
       await new Promise((resolve) => setTimeout(resolve, 50));
       assert.deepEqual(
-        lines.filter((line) => line.includes(NEW_PHONE) || line.includes(code)),
-        [`SMS code for ${NEW_PHONE}: ${code}`],
+        lines.filter((line) => line.includes(NEW_PHONE.slice(1)) || line.includes(code)),
+        [`SMS code for ${NEW_PHONE.slice(1)}: ${code}`],
       );
       assert.ok(lines.some((line) => line.startsWith('POST /api/auth/sms/code 200')));
     } finally {

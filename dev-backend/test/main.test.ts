@@ -62,6 +62,13 @@ describe('command line', () => {
     const backEnd = /^Development back end on (http:\/\/127\.0\.0\.1:\d+)$/.exec(output[0])?.[1];
     assert.ok(backEnd, output.join('\n'));
     assert.equal(output[1], `API root: ${backEnd}/api/`);
+    // The phone field takes the ten digits after its fixed +7: typing an 11-digit number goes wrong.
+    assert.ok(
+      output.includes(
+        'Seed user: type 9990000001 after +7 on the sign-in screen; its code shows here',
+      ),
+      output.join('\n'),
+    );
     const app = output
       .map((line) => /^App on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line)?.[1])
       .find(Boolean);

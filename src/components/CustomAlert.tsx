@@ -19,6 +19,7 @@ export function CustomAlert() {
   return (
     <Modal
       testID="custom-alert"
+      accessibilityLabel={alert?.title}
       visible={shown !== null}
       transparent
       animationType="fade"

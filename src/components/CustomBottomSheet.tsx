@@ -9,13 +9,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { Easing } from 'react-native-reanimated';
 import { useBottomSheetBackHandler } from '@/components/useBottomSheetBackHandler';
@@ -51,6 +52,8 @@ type CustomBottomSheetProps = {
   withBackdrop?: boolean;
   /** Stays at the top of the sheet while the content scrolls. */
   header?: ReactNode;
+  /** The sheet's name for screen readers, in the app's language. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -58,6 +61,10 @@ type CustomBottomSheetProps = {
 const MAX_CONTENT_HEIGHT = SCREEN_HEIGHT * 0.95;
 const ANIMATION_MS = 200;
 const BACKDROP_OPACITY = 0.7;
+const DEFAULT_NAME = 'Нижняя панель';
+// The browser knows a sheet as a dialog; phones keep the sheet library's own role, which lets
+// a screen reader move it between its heights.
+const webRole = (Platform.OS === 'web' ? 'dialog' : undefined) as AccessibilityRole | undefined;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -69,6 +76,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
       pressBehavior="close"
     />
   );
+}
+
+/** The sheet's white card: a picture only, with no role or name (the library's has both). */
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.backgroundFill, style]} />;
 }
 
 type HeaderStore = {
@@ -121,6 +133,7 @@ export function CustomBottomSheet({
   onDismiss,
   withBackdrop = false,
   header,
+  accessibilityLabel = DEFAULT_NAME,
   children,
 }: CustomBottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -176,11 +189,14 @@ export function CustomBottomSheet({
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
+      backgroundComponent={Background}
       backgroundStyle={styles.background}
       handleComponent={HeaderHandle}
       backdropComponent={withBackdrop ? Backdrop : undefined}
       onChange={handleChange}
       onDismiss={handleDismiss}
+      accessibilityLabel={accessibilityLabel}
+      {...(webRole ? { accessibilityRole: webRole } : null)}
     >
       <BottomSheetScrollView
         showsVerticalScrollIndicator={false}
@@ -196,6 +212,7 @@ const PADDING = 16;
 
 const styles = StyleSheet.create({
   background: { borderRadius: 32 },
+  backgroundFill: { backgroundColor: '#FFFFFF' },
   header: { paddingTop: PADDING, paddingHorizontal: PADDING },
   content: { paddingHorizontal: PADDING, paddingBottom: PADDING },
 });

@@ -19,10 +19,12 @@ type CustomHeaderProps = {
    * that the screen can ask the user first.
    */
   onIconPress?: (openDrawer: () => void) => void;
-  /** Read out for the left icon; by default what it does ("Назад" or "Меню"). */
+  /** Read out for the left icon; by default what it does ("Назад" or "Открыть меню"). */
   leftIconLabel?: string;
   rightIcon?: ReactNode;
   rightIconPress?: () => void;
+  /** What the right element does, for screen readers: it is an icon. */
+  rightIconLabel?: string;
   disableRightIcon?: boolean;
 };
 
@@ -38,6 +40,7 @@ export function CustomHeader({
   leftIconLabel,
   rightIcon,
   rightIconPress,
+  rightIconLabel,
   disableRightIcon = false,
 }: CustomHeaderProps) {
   // Optional: a header may stand in a modal view outside any navigator when it has its own action.
@@ -66,7 +69,9 @@ export function CustomHeader({
         hitSlop={LEFT_HIT_SLOP}
         style={styles.left}
         accessibilityRole="button"
-        accessibilityLabel={leftIconLabel ?? (goBack || goBackWithAction ? 'Назад' : 'Меню')}
+        accessibilityLabel={
+          leftIconLabel ?? (goBack || goBackWithAction ? 'Назад' : 'Открыть меню')
+        }
         testID="header-left"
       >
         {leftIcon ?? <LeftArrowIcon />}
@@ -80,6 +85,7 @@ export function CustomHeader({
           disabled={disableRightIcon}
           style={styles.right}
           accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
           testID="header-right"
         >
           {rightIcon}

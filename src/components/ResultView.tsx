@@ -133,6 +133,7 @@ export function ResultView() {
   return (
     <Modal
       testID="result-view"
+      accessibilityLabel={result?.title}
       visible={shown !== null}
       transparent
       animationType="fade"

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors, spacing, typography } from '@/theme';
+import { noFocusRing } from '@/components/noFocusRing';
 
 /** "error" marks the field as wrong and "disabled" makes it read-only; anything else is normal. */
 export type TextFieldStatus = 'error' | 'disabled' | (string & Record<never, never>);
@@ -208,6 +209,7 @@ const styles = StyleSheet.create({
     borderColor: FOCUSED_COLOR,
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     fontFamily: typography.fonts.Roboto.medium,
     color: colors.text,

@@ -41,7 +41,14 @@ export function CounterTimeout({ timeLeft, testID }: CounterTimeoutProps) {
     },
   );
 
-  return <LiveText text={text} style={styles.text} testID={testID} />;
+  return (
+    <LiveText
+      text={text}
+      style={styles.text}
+      testID={testID}
+      accessibilityLabel="Время до повторной отправки"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { Text } from '@/components/Text';
 import { typography } from '@/theme';
+import { noFocusRing } from '@/components/noFocusRing';
 
 const DIGIT = /\d/;
 
@@ -163,6 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#A0A1B0',
   },
   input: {
+    ...noFocusRing,
     flex: 1,
     height: '100%',
     padding: 0,

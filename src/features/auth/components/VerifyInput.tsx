@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputProps, type TextStyle } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -53,11 +53,13 @@ export function VerifyInput({
       editable={editable}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      accessibilityLabel="Код из СМС"
       autoComplete={autoComplete}
       autoFocus={false}
       onFocus={() => setLeft(false)}
       onBlur={() => setLeft(true)}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -80,7 +82,14 @@ export function VerifyInput({
   );
 }
 
+// The cells draw the code; the browser would still paint the hidden input's text and caret
+// faintly over the first cell.
+const hiddenText = (
+  Platform.OS === 'web' ? { color: 'transparent', caretColor: 'transparent' } : {}
+) as TextStyle;
+
 const styles = StyleSheet.create({
+  hiddenInput: hiddenText,
   root: {
     alignSelf: 'center',
     justifyContent: 'center',

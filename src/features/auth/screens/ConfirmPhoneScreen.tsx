@@ -96,6 +96,7 @@ export function ConfirmPhoneScreen() {
       </View>
       <Modal
         visible={confirming}
+        accessibilityLabel="Проверка кода"
         transparent
         statusBarTranslucent
         animationType="none"

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { Text } from '@/components/Text';
@@ -63,7 +63,11 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   search: { flex: 1 },
-  zeroInput: { height: 0 },
+  // The field is a button: its input has no height and, on the web, takes no focus either.
+  zeroInput: {
+    height: 0,
+    ...((Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as TextStyle),
+  },
   hint: {
     position: 'absolute',
     top: 14,

@@ -101,6 +101,7 @@ export function ParkingInfoBottomSheet({
 
   return (
     <CustomBottomSheet
+      accessibilityLabel="Информация о парковке"
       ref={bottomSheetRef}
       snapPoints={SNAP_POINTS}
       initialSnapIndex={INITIAL_SNAP_INDEX}

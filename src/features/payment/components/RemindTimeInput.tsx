@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors, normalize, spacing, typography } from '@/theme';
+import { noFocusRing } from '@/components/noFocusRing';
 
 type RemindTimeInputProps = {
   /** The reminder minutes as the screen holds them; empty means no reminder. */
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     color: colors.textTertiary,
   },
   input: {
+    ...noFocusRing,
     padding: 0,
     margin: 0,
     backgroundColor: 'transparent',

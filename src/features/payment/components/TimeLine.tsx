@@ -32,6 +32,7 @@ import {
 } from '../timeLine';
 import { RegularTimeItem } from './RegularTimeItem';
 import { LiveText } from '@/components/LiveText';
+import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 
 type TimeLineProps = {
   arrData: TimeLineMark[];
@@ -74,6 +75,7 @@ export function TimeLine({
   onValueChange,
 }: TimeLineProps) {
   const listRef = useRef<FlatList<TimeLineMark>>(null);
+  useMouseDragScroll(listRef, { snapInterval: CELL_WIDTH });
   const lastMark = useRef(initialValue);
   const startOffset = offsetForMark(initialValue, minMinutes);
 
@@ -185,13 +187,25 @@ export function TimeLine({
   return (
     <View style={styles.root}>
       <View style={styles.labels}>
-        <LiveText text={durationText} style={styles.duration} testID="payment-duration-label" />
-        <LiveText text={endText} style={styles.end} testID="payment-end-label" />
+        <LiveText
+          text={durationText}
+          style={styles.duration}
+          testID="payment-duration-label"
+          accessibilityLabel="Длительность парковки"
+        />
+        <LiveText
+          text={endText}
+          style={styles.end}
+          testID="payment-end-label"
+          accessibilityLabel="Окончание парковки"
+        />
       </View>
       <View style={styles.container}>
         <FlatList
           ref={listRef}
           testID="payment-time-picker"
+          // The strip scrolls by keys too once it has the focus.
+          tabIndex={0}
           horizontal
           data={arrData}
           keyExtractor={keyExtractor}

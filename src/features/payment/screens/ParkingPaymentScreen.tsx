@@ -158,7 +158,9 @@ export function ParkingPaymentScreen() {
         ]}
       >
         <ParkingPaymentHeader zone={parking?.zone_number} isProlongate={isExtension} />
-        <VehicleSelector onChange={setSelectedVehicle} vehicle={extensionVehicle} />
+        <View style={styles.fullWidth}>
+          <VehicleSelector onChange={setSelectedVehicle} vehicle={extensionVehicle} />
+        </View>
         <Text
           preset="heading"
           style={styles.heading}
@@ -222,7 +224,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, gap: 16 },
   heading: { marginTop: 8 },
-  // The time line keeps its own side padding.
+  // The vehicle row and the time line run to the screen's edges and keep their own padding.
   fullWidth: { marginHorizontal: -16 },
   amounts: { alignItems: 'flex-end', gap: 4 },
   amountRow: { flexDirection: 'row', gap: 12 },

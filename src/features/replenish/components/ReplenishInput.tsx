@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors, normalize, typography } from '@/theme';
+import { noFocusRing } from '@/components/noFocusRing';
 
 /** The sum holds at most this many characters. */
 const MAX_SUM_LENGTH = 10;
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   sign: { marginLeft: 6, color: colors.textTertiary },
   empty: { color: colors.textTertiary },
-  input: { padding: 0 },
+  input: { padding: 0, ...noFocusRing },
 });

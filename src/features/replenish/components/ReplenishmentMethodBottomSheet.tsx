@@ -209,6 +209,7 @@ export function ReplenishmentMethodBottomSheet({
 
   return (
     <CustomBottomSheet
+      accessibilityLabel="Способ пополнения"
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
       initialSnapIndex={INITIAL_SNAP_INDEX}

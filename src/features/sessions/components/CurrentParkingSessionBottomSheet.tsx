@@ -81,6 +81,7 @@ export function CurrentParkingSessionBottomSheet({
 
   return (
     <CustomBottomSheet
+      accessibilityLabel="Парковочная сессия"
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
       initialSnapIndex={1}

@@ -1,5 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 import { useAppDispatch } from '@/store';
 import { SCREEN_WIDTH, normalize } from '@/theme';
 import { refetchCurrentParkingSessions, useCurrentParkingSessions } from '../queries';
@@ -18,6 +19,8 @@ const keyExtractor = (session: ParkingSession) => String(session.id);
 export function CurrentParkingSessionsList({ onPresentSheet }: CurrentParkingSessionsListProps) {
   const dispatch = useAppDispatch();
   const { data, isError, refetch } = useCurrentParkingSessions();
+  const listRef = useRef<FlatList<ParkingSession>>(null);
+  useMouseDragScroll(listRef);
 
   // Every draw registers the current refetch, so ending a session reaches this very list.
   useEffect(() => {
@@ -42,6 +45,7 @@ export function CurrentParkingSessionsList({ onPresentSheet }: CurrentParkingSes
 
   return (
     <FlatList
+      ref={listRef}
       horizontal
       data={data}
       keyExtractor={keyExtractor}

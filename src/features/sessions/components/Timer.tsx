@@ -90,7 +90,9 @@ export function Timer({ end = 0, style }: TimerProps) {
   if ('failed' in current) {
     return <Text preset="error" text={SERVER_TIME_ERROR} />;
   }
-  return <LiveText text={text} style={style} testID="session-timer" />;
+  return (
+    <LiveText text={text} style={style} testID="session-timer" accessibilityLabel="Осталось" />
+  );
 }
 
 const styles = StyleSheet.create({

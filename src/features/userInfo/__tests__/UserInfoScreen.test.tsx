@@ -68,7 +68,7 @@ const field = (name: 'first-name' | 'last-name' | 'email') =>
 const type = (name: 'first-name' | 'last-name' | 'email', text: string) =>
   fireEvent.changeText(field(name), text);
 const saveButton = () => screen.getByTestId('user-info-save');
-const leave = () => fireEvent.press(screen.getByLabelText('Меню'));
+const leave = () => fireEvent.press(screen.getByLabelText('Открыть меню'));
 const drawerOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Text } from '@/components/Text';
+import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 import { useCurrentParkingSessions } from '@/features/sessions/queries';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalize, spacing } from '@/theme';
@@ -27,6 +30,8 @@ const CARD_WIDTH = normalize(328);
 /** One page of the row: a card and the gap after it. */
 export const PAGE_WIDTH = normalize(336);
 const GAP = PAGE_WIDTH - CARD_WIDTH;
+/** The row's inner margin: a card lines up with the screen's side padding on every page. */
+const ROW_PADDING = spacing.SPACE_16;
 
 const DOT_COLOR = '#DDDEE7';
 const CURRENT_DOT_COLOR = '#070917';
@@ -99,6 +104,8 @@ export function VehicleSelector({ onChange, vehicle, initialVehicleId }: Vehicle
     jumpToInitial();
   }, [shown]);
 
+  useMouseDragScroll(row, { snapInterval: PAGE_WIDTH });
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setIndex(Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH));
   }, []);
@@ -132,18 +139,23 @@ export function VehicleSelector({ onChange, vehicle, initialVehicleId }: Vehicle
         decelerationRate={0.7}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        style={webSnapping.row}
         contentContainerStyle={styles.row}
       >
         {status === 'loading' ? (
           <LoadingPages count={shown.length} index={index} />
         ) : (
           shown.map((item) => (
-            <View key={item.id} testID={`vehicle-card-${item.id}`} style={styles.page}>
+            <View
+              key={item.id}
+              testID={`vehicle-card-${item.id}`}
+              style={[styles.page, webSnapping.page]}
+            >
               <Vehicle label={item.label} vrp={item.vrp} color={item.color} parked={item.parked} />
             </View>
           ))
         )}
-        <View style={styles.lastPage}>
+        <View style={[styles.lastPage, webSnapping.page]}>
           <AddVehicleButton disabled={shown.length >= MAX_VEHICLES} />
         </View>
       </ScrollView>
@@ -166,19 +178,30 @@ type LoadingPagesProps = {
 };
 
 /**
- * Takes the place of the cards while the list reloads. It is as wide as they are, so the row
- * keeps its scroll position and the add card its page; the spinner stands on the page in view.
+ * Takes the place of the cards while the list reloads: one empty page per card, so the row
+ * keeps its scroll position (and, on the web, its snap points) and the add card its page; the
+ * spinner stands on the page in view.
  */
 function LoadingPages({ count, index }: LoadingPagesProps) {
   const page = Math.max(0, Math.min(index, count - 1));
-  return (
-    <View style={{ width: Math.max(count, 1) * PAGE_WIDTH }}>
-      <View style={[styles.loadingPage, { marginLeft: page * PAGE_WIDTH }]}>
+  return Array.from({ length: Math.max(count, 1) }, (_, slot) => (
+    <View key={slot} style={[styles.page, styles.loadingPage, webSnapping.page]}>
+      {slot === page ? (
         <ActivityIndicator testID="vehicle-selector-loading" size="small" color={colors.primary} />
-      </View>
+      ) : null}
     </View>
-  );
+  ));
 }
+
+// The web's scroll view takes no snap interval: the browser snaps each page's start to the
+// row's padding instead. The styles are the browser's own, unknown to React Native's types.
+const webSnapping =
+  Platform.OS === 'web'
+    ? {
+        row: { scrollSnapType: 'x mandatory', scrollPaddingLeft: ROW_PADDING } as ViewStyle,
+        page: { scrollSnapAlign: 'start' } as ViewStyle,
+      }
+    : { row: undefined, page: undefined };
 
 const styles = StyleSheet.create({
   title: {
@@ -188,7 +211,7 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
   },
   row: {
-    paddingHorizontal: spacing.SPACE_16,
+    paddingHorizontal: ROW_PADDING,
   },
   page: {
     width: CARD_WIDTH,
@@ -201,7 +224,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.SPACE_16,
   },
   loadingPage: {
-    width: CARD_WIDTH,
     height: normalize(64),
     alignItems: 'center',
     justifyContent: 'center',

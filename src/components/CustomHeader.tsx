@@ -22,6 +22,8 @@ type CustomHeaderProps = {
   rightIcon?: ReactNode;
   rightIconPress?: () => void;
   disableRightIcon?: boolean;
+  /** What a screen reader says for an icon-only right control. */
+  rightIconLabel?: string;
 };
 
 const BAR_HEIGHT = 48;
@@ -36,6 +38,7 @@ export function CustomHeader({
   rightIcon,
   rightIconPress,
   disableRightIcon = false,
+  rightIconLabel,
 }: CustomHeaderProps) {
   // Optional: a header may stand in a modal view outside any navigator when it has its own action.
   const navigation = useContext(NavigationContext);
@@ -76,6 +79,8 @@ export function CustomHeader({
           disabled={disableRightIcon}
           style={styles.right}
           accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
+          accessibilityState={{ disabled: disableRightIcon }}
           testID="header-right"
         >
           {rightIcon}

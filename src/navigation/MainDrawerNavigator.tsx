@@ -13,18 +13,22 @@ import { LeftArrowIcon } from '@/components/icons';
 import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
+import { ParkingOccupancyScreen } from '@/features/map/screens/ParkingOccupancyScreen';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
+import { TransportStackNavigator } from '@/features/vehicles/screens/TransportStackNavigator';
 import { useAppSelector } from '@/store';
 import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
+import { signedInOnly } from './SignedInOnly';
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
 
 // Both lose their state whenever they are left: every visit starts afresh.
 const ParkingPaymentRoute = unmountOnBlur(ParkingPaymentScreen);
 const ReplenishAccountRoute = unmountOnBlur(ReplenishAccountScreen);
+const TransportRoute = signedInOnly(TransportStackNavigator);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -84,6 +88,16 @@ export function MainDrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Map" component={MapScreen} options={{ title: 'Карта' }} />
+      <Drawer.Screen
+        name="MyTransport"
+        component={TransportRoute}
+        options={{ title: 'Мой транспорт' }}
+      />
+      <Drawer.Screen
+        name="ParkingOccupancy"
+        component={ParkingOccupancyScreen}
+        options={{ ...withHeader('Загруженность парковок'), title: 'Загруженность парковок' }}
+      />
       <Drawer.Screen
         name="ReplenishAccount"
         component={ReplenishAccountRoute}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   CommonActions,
+  StackActions,
   useNavigation,
   type NavigationProp,
   type RouteProp,
@@ -75,7 +76,7 @@ function AddUpdateVehicleHeader({
 
   const handleDeleteVehicle = (deleted: UserVehicle) => {
     void dispatch(manageVehiclesThunk({ vehicle: deleted, actionType: VehicleActionType.DELETE }));
-    navigation.navigate('TransportList');
+    navigation.dispatch(StackActions.popTo('TransportList'));
     resetVehicleForm();
   };
 

@@ -134,7 +134,8 @@ export function VehicleForm({ onOpenTypeSheet }: VehicleFormProps) {
 
   const submit = () => {
     void onSubmitVehicleForm(isEditing);
-    navigation.navigate('TransportList');
+    // Back to the list below, not a second list on top of the form.
+    navigation.popTo('TransportList');
   };
 
   const plateMessage = vrpMessage(duplicate, vrpError, vehicleForm.vrp);

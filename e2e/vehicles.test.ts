@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_TOKEN } from '../dev-backend/src/server';
 import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, freshStart, signIn } from './steps';
+import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
 
 type StoredVehicle = {
   id: number;
@@ -262,4 +262,52 @@ test('a guest is sent to the sign-in gate and no vehicle request goes out', asyn
     requests.filter((r) => !r.hasAuth && r.path.startsWith('account/')),
     [],
   );
+});
+
+test('add a vehicle from the payment screen: the form ends on the vehicle list', async () => {
+  const { page, webUrl, backendUrl } = session;
+  await signIn(page, webUrl, backendUrl);
+  await tapParking(page, await fetchParking(backendUrl, 2));
+  const park = page.getByTestId('parking-sheet-park');
+  await park.waitFor({ timeout: 10000 });
+  await waitForStill(page, page.getByTestId('parking-sheet'));
+  await park.click();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
+  await page.getByTestId('vehicle-card-1').waitFor({ timeout: 10000 });
+
+  await page.getByTestId('vehicle-add').click();
+  await page.getByText('Добавить ТС').first().waitFor();
+  // A special plate: the first Latin letter picks the Latin mask, Cyrillic is dropped.
+  await page.getByTestId('vehicle-special-switch').click();
+  await fillForm(page, 'tx9жz', 'Такси');
+  assert.equal(await page.getByTestId('vehicle-vrp-input').inputValue(), 'TX9Z');
+  await submitEnabled(page);
+  await page.getByTestId('vehicle-submit').click();
+
+  await page.getByTestId('vehicles-add').waitFor({ timeout: 15000 });
+  await page.getByText('Такси').waitFor({ timeout: 15000 });
+  const stored = await storedVehicles(backendUrl);
+  assert.deepEqual(
+    stored.map((v) => [v.label, v.vrp, v.vrp_format]),
+    [
+      ['Моя машина', 'А123АА777', 'local'],
+      ['Грузовик', 'В456ОР50', 'local'],
+      ['Машина жены', 'AB1234CD', 'foreign'],
+      ['Такси', 'TX9Z', 'foreign'],
+    ],
+  );
+});
+
+test('a plate that another vehicle has is refused at once', async () => {
+  const { page, webUrl, backendUrl } = session;
+  await signIn(page, webUrl, backendUrl);
+  await openTransport(page, webUrl);
+  await page.getByTestId('vehicles-add').click();
+  const vrp = page.getByTestId('vehicle-vrp-input');
+  await vrp.waitFor();
+  await vrp.click();
+  await vrp.pressSequentially('а123аа777');
+  await page.getByText('Номер ТС уже существует').waitFor();
+  await page.getByTestId('vehicle-label-input').fill('Копия');
+  assert.equal(await page.getByTestId('vehicle-submit').getAttribute('aria-disabled'), 'true');
 });

@@ -126,7 +126,7 @@ export function VehicleForm({ onOpenTypeSheet }: VehicleFormProps) {
     setVehicleForm((old) => ({ ...old, vrp: next.vrp, vrp_masked: next.vrp_masked }));
   };
 
-  const check = (field: 'vrp' | 'label', value: string) => {
+  const handleInputValidation = (field: 'vrp' | 'label', value: string) => {
     const valid = isFieldValid(field, value, { isSpecialVrp, type: selectedVehicleType });
     if (field === 'vrp') setVrpError(!valid);
     else setLabelError(!valid);
@@ -156,7 +156,7 @@ export function VehicleForm({ onOpenTypeSheet }: VehicleFormProps) {
           accessibilityLabel="Номер ТС"
           value={vehicleForm.vrp_masked}
           onChangeText={onVrpChange}
-          onBlur={() => check('vrp', vehicleForm.vrp)}
+          onBlur={() => handleInputValidation('vrp', vehicleForm.vrp)}
           placeholderSp={placeholderSp}
           maxLength={VRP_MAX_LENGTH}
           autoCapitalize="characters"
@@ -191,7 +191,7 @@ export function VehicleForm({ onOpenTypeSheet }: VehicleFormProps) {
           value={vehicleForm.label}
           maxLength={LABEL_MAX_LENGTH}
           onChangeText={(text) => handleVehicleFormChange('label', text)}
-          onBlur={() => check('label', vehicleForm.label)}
+          onBlur={() => handleInputValidation('label', vehicleForm.label)}
           editable={editable}
           status={labelError ? 'error' : undefined}
           error={labelMessage(labelError)}

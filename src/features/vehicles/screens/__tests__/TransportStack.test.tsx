@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { apiClient, resetAuthToken, setAuthToken } from '@/api';
 import { setIsAuthenticated } from '@/features/auth/slice';
+import { navigationRef } from '@/navigation';
 import { CURRENT_PARKING_SESSIONS_KEY } from '@/features/sessions/queries';
 import { signedInOnly } from '@/navigation/SignedInOnly';
 import { store } from '@/store';
@@ -98,6 +99,7 @@ async function renderTransport() {
       <Drawer.Navigator screenOptions={{ headerShown: false }}>
         <Drawer.Screen name="MyTransport" component={TransportRoute} />
         <Drawer.Screen name="BeforeAuthorizedZone" component={Gate} />
+        <Drawer.Screen name="Map" component={Gate} />
       </Drawer.Navigator>
     </VehicleFormProvider>,
   );
@@ -186,6 +188,21 @@ describe('the vehicle list', () => {
     expect(store.getState().vehicles.sortedVehicles).toEqual([]);
   });
 
+  it('leaving during re-ordering drops the new order unsent', async () => {
+    await signIn();
+    await renderTransport();
+    await screen.findByText('Машина жены');
+    await fireEvent.press(screen.getByText('Изменить'));
+    await screen.findByText('Готово');
+    const shown = store.getState().vehicles.sortedVehicles;
+    await act(async () => mockDragEnd.last?.({ data: [shown[2], shown[0], shown[1]] }));
+    await act(async () => navigationRef.navigate('Map' as never));
+    expect(store.getState().vehicles).toMatchObject({ isEditingSort: false, sortedVehicles: [] });
+    await act(async () => navigationRef.navigate('MyTransport' as never));
+    expect(await screen.findByText('Изменить')).toBeOnTheScreen();
+    expect(await patches()).toEqual([]);
+  });
+
   it('has no "Изменить" without vehicles', async () => {
     await signIn();
     await apiClient.patch('account/vehicle', []);
@@ -254,6 +271,30 @@ describe('the vehicle form', () => {
     expect(await screen.findByText('Неправильный номер ТС')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('vehicle-label-input'), 'Моя');
     expect(screen.getByTestId('vehicle-submit')).toBeDisabled();
+  });
+
+  it('a failed fresh read in the submit sends nothing and ends on the list', async () => {
+    await signIn();
+    await renderTransport();
+    await screen.findByText('Машина жены');
+    await fireEvent.press(screen.getByTestId('vehicles-add'));
+    await screen.findByTestId('vehicle-vrp-input');
+    for (const key of 'е001кх99') {
+      const plate = screen.getByTestId('vehicle-vrp-input');
+      await fireEvent.changeText(plate, `${plate.props.value}${key}`);
+    }
+    await fireEvent.changeText(screen.getByTestId('vehicle-label-input'), 'Новая');
+    await backend.control('POST', 'fail', {
+      path: 'account/vehicle',
+      method: 'GET',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId('vehicle-submit'));
+    expect(await screen.findByText('Машина жены')).toBeOnTheScreen();
+    expect(screen.queryByText('Новая')).toBeNull();
+    expect(await patches()).toEqual([]);
   });
 
   it('adds a vehicle and ends on the list with it', async () => {

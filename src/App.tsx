@@ -12,6 +12,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { toastConfig } from '@/api';
 import { WebViewComponent } from '@/components/WebViewComponent';
+import { VehicleFormProvider } from '@/features/vehicles/form/VehicleFormProvider';
 import { AppNavigator, isReadyNavigation, navigationRef } from '@/navigation';
 import { linking } from '@/navigation/linking';
 import {
@@ -76,19 +77,21 @@ export function App() {
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <GestureHandlerRootView style={styles.fill} testID="app-root">
-              <NavigationContainer
-                theme={LightTheme}
-                ref={navigationRef}
-                linking={linking}
-                onReady={() => {
-                  isReadyNavigation.current = true;
-                }}
-              >
-                <BottomSheetModalProvider>
-                  <AppNavigator />
-                  <WebViewComponent />
-                </BottomSheetModalProvider>
-              </NavigationContainer>
+              <VehicleFormProvider>
+                <NavigationContainer
+                  theme={LightTheme}
+                  ref={navigationRef}
+                  linking={linking}
+                  onReady={() => {
+                    isReadyNavigation.current = true;
+                  }}
+                >
+                  <BottomSheetModalProvider>
+                    <AppNavigator />
+                    <WebViewComponent />
+                  </BottomSheetModalProvider>
+                </NavigationContainer>
+              </VehicleFormProvider>
               {/* A hidden toast waits below the screen: clipped, it adds no scroll to the page. */}
               <View style={styles.toastLayer} pointerEvents="box-none">
                 <Toast config={toastConfig} position="bottom" bottomOffset={40} />

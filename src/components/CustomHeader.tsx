@@ -86,6 +86,7 @@ export function CustomHeader({
           style={styles.right}
           accessibilityRole="button"
           accessibilityLabel={rightIconLabel}
+          accessibilityState={{ disabled: disableRightIcon }}
           testID="header-right"
         >
           {rightIcon}

@@ -16,14 +16,17 @@ import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { DeleteProfileScreen } from '@/features/deleteAccount/screens/DeleteProfileScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
+import { ParkingOccupancyScreen } from '@/features/map/screens/ParkingOccupancyScreen';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { UserInfoScreen } from '@/features/userInfo/screens/UserInfoScreen';
+import { TransportStackNavigator } from '@/features/vehicles/screens/TransportStackNavigator';
 import { useAppSelector } from '@/store';
 import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 import { ChangePhoneNumberStackNavigator } from './ChangePhoneNumberStackNavigator';
+import { signedInOnly } from './SignedInOnly';
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
 
@@ -47,6 +50,8 @@ const ChangePhoneNumberRoute = withErrorBoundary(
 const DeleteAccountRoute = withErrorBoundary('DeleteAccount', DeleteProfileScreen);
 const UserInfoRoute = withErrorBoundary('UserInfo', UserInfoScreen);
 const BeforeAuthorizedZoneRoute = withErrorBoundary('BeforeAuthorizedZone', BeforeAuthorizedZone);
+const TransportRoute = withErrorBoundary('MyTransport', signedInOnly(TransportStackNavigator));
+const ParkingOccupancyRoute = withErrorBoundary('ParkingOccupancy', ParkingOccupancyScreen);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -106,6 +111,16 @@ export function MainDrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Map" component={MapRoute} options={{ title: 'Карта' }} />
+      <Drawer.Screen
+        name="MyTransport"
+        component={TransportRoute}
+        options={{ title: 'Мой транспорт' }}
+      />
+      <Drawer.Screen
+        name="ParkingOccupancy"
+        component={ParkingOccupancyRoute}
+        options={{ ...withHeader('Загруженность парковок'), title: 'Загруженность парковок' }}
+      />
       <Drawer.Screen
         name="ReplenishAccount"
         component={ReplenishAccountRoute}

@@ -9,6 +9,11 @@ export const linking: LinkingOptions<RootParamList> = {
   config: {
     screens: {
       Map: '',
+      MyTransport: {
+        path: 'transport',
+        screens: { TransportList: '', AddUpdateVehicle: 'vehicle' },
+      },
+      ParkingOccupancy: 'occupancy',
       Debug: 'debug',
       AboutApp: 'about',
       UserInfo: 'user',

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ParkingPaymentParams } from '@/features/payment/types';
 import type { ReplenishAccountParams } from '@/features/replenish/types';
+import type { TransportStackParamList } from '@/features/vehicles/types';
 
 /** "7" and the ten digits typed. */
 export type ConfirmPhoneScreenParams = { phone: string };
@@ -29,7 +30,7 @@ export type ChangePhoneNumberParamList = {
 /** The drawer's routes. Params of feature routes are declared by their features. */
 export type RootParamList = {
   Map: undefined;
-  MyTransport: undefined;
+  MyTransport: NavigatorScreenParams<TransportStackParamList> | undefined;
   MembershipsNavigator: undefined;
   ParkingOccupancy: undefined;
   Notifications: object | undefined;

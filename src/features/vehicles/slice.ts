@@ -74,11 +74,32 @@ export const manageVehiclesThunk = createAsyncThunk(
   },
 );
 
+/**
+ * Puts a fresh read of the list into the order the user arranged, matched by id, and numbers
+ * `sort` from 1. The fresh items are the ones sent, so a vehicle changed elsewhere meanwhile keeps
+ * its change; one added elsewhere goes after the arranged ones, and one removed elsewhere stays
+ * removed.
+ */
+export function applyOrder(fresh: UserVehicle[], ordered: UserVehicle[]): UserVehicle[] {
+  const unplaced = new Map(fresh.map((vehicle) => [vehicle.id, vehicle]));
+  const placed: UserVehicle[] = [];
+  for (const { id } of ordered) {
+    const vehicle = id === undefined ? undefined : unplaced.get(id);
+    if (!vehicle) continue;
+    placed.push(vehicle);
+    unplaced.delete(id);
+  }
+  const rest = fresh.filter((vehicle) => unplaced.has(vehicle.id));
+  return [...placed, ...rest].map((vehicle, index) => ({ ...vehicle, sort: index + 1 }));
+}
+
 export const updateVehiclesSortThunk = createAsyncThunk(
   'vehicles/update-vehicle',
   async (list: UserVehicle[], { rejectWithValue }) => {
     try {
-      return await updateVehiclesSort(list);
+      // The whole list is written: it is built on a fresh read, never on the copy on screen.
+      const fresh = await fetchUserVehicles({ emptyWhenOffline: false });
+      return await updateVehiclesSort(applyOrder(fresh, list));
     } catch (failure) {
       return rejectWithValue(rejection(failure));
     }

@@ -22,3 +22,17 @@ export const VehicleActionType = {
 // The value and its type share the name on purpose: callers write VehicleActionType.ADD.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VehicleActionType = (typeof VehicleActionType)[keyof typeof VehicleActionType];
+
+/** Params of the vehicle form's route: none for adding. */
+export type AddUpdateVehicleParams = {
+  vehicle?: UserVehicle;
+  /** "Изменить ТС" while editing. */
+  headerTitle?: string;
+  /** A current parking session uses the vehicle: nothing may change. */
+  isParked?: boolean;
+};
+
+export type TransportStackParamList = {
+  TransportList: undefined;
+  AddUpdateVehicle: AddUpdateVehicleParams | undefined;
+};

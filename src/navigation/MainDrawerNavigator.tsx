@@ -13,6 +13,7 @@ import { LeftArrowIcon } from '@/components/icons';
 import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
+import { MembershipsStackNavigator } from '@/features/memberships/MembershipsStackNavigator';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { useAppSelector } from '@/store';
@@ -106,11 +107,19 @@ export function MainDrawerNavigator() {
         options={{ ...withHeader('Debug requests'), ...hiddenFromMenu }}
       />
       {isAuthenticated ? (
-        <Drawer.Screen
-          name="ParkingPayment"
-          component={ParkingPaymentRoute}
-          options={hiddenFromMenu}
-        />
+        <>
+          {/* Every screen of the memberships asks the back end for the user's own data. */}
+          <Drawer.Screen
+            name="MembershipsNavigator"
+            component={MembershipsStackNavigator}
+            options={hiddenFromMenu}
+          />
+          <Drawer.Screen
+            name="ParkingPayment"
+            component={ParkingPaymentRoute}
+            options={hiddenFromMenu}
+          />
+        </>
       ) : (
         <>
           <Drawer.Screen name="Auth" component={AuthNavigator} options={{ title: 'Войти' }} />

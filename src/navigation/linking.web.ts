@@ -10,6 +10,7 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       Map: '',
       Debug: 'debug',
+      MembershipsNavigator: 'memberships',
       Auth: {
         path: 'auth',
         screens: {

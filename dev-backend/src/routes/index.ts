@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { abonementRoutes } from './abonement';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -24,6 +25,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...parkingSessionRoutes,
   ...holidayRoutes,
+  ...abonementRoutes,
 ];
 
 /** Everything outside the API root: map style, payment pages, test control. */

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MembershipsParamList } from '@/features/memberships/types';
 import type { ParkingPaymentParams } from '@/features/payment/types';
 import type { ReplenishAccountParams } from '@/features/replenish/types';
 
@@ -22,7 +23,7 @@ export type AuthParamList = {
 export type RootParamList = {
   Map: undefined;
   MyTransport: undefined;
-  MembershipsNavigator: undefined;
+  MembershipsNavigator: NavigatorScreenParams<MembershipsParamList> | undefined;
   ParkingOccupancy: undefined;
   Notifications: object | undefined;
   ReplenishAccount: ReplenishAccountParams | undefined;

@@ -1,15 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LeftArrowIcon } from '@/components/icons';
+import type { MembershipsParamList } from './types';
 import { BuyMembershipScreen } from './screens/BuyMembershipScreen';
 import { ChooseMemberShipZoneScreen } from './screens/ChooseMemberShipZoneScreen';
 import { MyMembershipsScreen } from './screens/MyMembershipsScreen';
-
-export type MembershipsParamList = {
-  MyMemberships: undefined;
-  BuyMembership: undefined;
-  ChooseMemberShipZone: undefined;
-};
 
 const Stack = createNativeStackNavigator<MembershipsParamList>();
 

@@ -117,3 +117,10 @@ export type AbonementPayRequest = {
   reject_url: string;
   start: string;
 };
+
+/** The routes of the memberships stack; none takes params. */
+export type MembershipsParamList = {
+  MyMemberships: undefined;
+  BuyMembership: undefined;
+  ChooseMemberShipZone: undefined;
+};

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAppDispatch } from '@/store';
-import type { MembershipsParamList } from '../MembershipsStackNavigator';
 import { setSelectedMembershipZone } from '../slice';
-import type { MembershipZoneItem } from '../types';
+import type { MembershipZoneItem, MembershipsParamList } from '../types';
 
 /** Takes a section's zone, plan and price for the purchase and returns to the buy screen. */
 export function usePickZone(): (item: MembershipZoneItem) => void {
@@ -14,8 +13,8 @@ export function usePickZone(): (item: MembershipZoneItem) => void {
     (item: MembershipZoneItem) => {
       const { abonement_id, zone_number, address, prices } = item;
       dispatch(setSelectedMembershipZone({ abonement_id, zone_number, address, prices }));
-      // The buy screen lies below: going to it pops this screen.
-      navigation.navigate('BuyMembership');
+      // The buy screen lies below: back to it, not a second one on top.
+      navigation.popTo('BuyMembership');
     },
     [dispatch, navigation],
   );

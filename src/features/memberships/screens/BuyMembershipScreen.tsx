@@ -16,12 +16,11 @@ import { MembershipPlanSelector } from '../components/MembershipPlanSelector';
 import { PayMemberShipBottomSheet } from '../components/PayMemberShipBottomSheet';
 import { SelectMembershipDateBottomSheet } from '../components/SelectMembershipDateBottomSheet';
 import { SelectMembershipTypeBottomSheet } from '../components/SelectMembershipTypeBottomSheet';
-import type { MembershipsParamList } from '../MembershipsStackNavigator';
 import { useMemberShips } from '../queries';
 import { costText, isReadyToBuy, zonePrice } from '../rules';
 import { getMembershipPlansThunk, membershipsSelector } from '../slice';
 import { chooseMembershipPlanThunk } from '../thunks';
-import type { MembershipPaymentInfo } from '../types';
+import type { MembershipPaymentInfo, MembershipsParamList } from '../types';
 import { useDrawerReset } from '../useDrawerReset';
 
 type FieldProps = {

@@ -125,8 +125,7 @@ async function chooseToday(page: Page): Promise<string> {
   const [year, month, day] = today.split('-');
   const shown = `${day}.${month}.${year}`;
   await page.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid="membership-date-value"]')?.textContent === text,
+    (text) => document.querySelector('[data-testid="membership-date-value"]')?.textContent === text,
     shown,
   );
   return shown;
@@ -196,7 +195,10 @@ test('a monthly one-zone membership chosen from the list is paid on the provider
   assert.equal(list.length, 2);
   assert.deepEqual(list[1].zoneNumbers, ['101']);
   assert.equal(list[1].vrp, 'А123АА777');
-  assert.match(await page.getByTestId('membership-card-days').nth(1).innerText(), new RegExp(`^${start.replace(/\./g, '\\.')}`));
+  assert.match(
+    await page.getByTestId('membership-card-days').nth(1).innerText(),
+    new RegExp(`^${start.replace(/\./g, '\\.')}`),
+  );
   assert.equal(await page.getByTestId('membership-card-term').nth(1).innerText(), 'На месяц');
   assert.equal(await payRequests(backendUrl), 1);
 });
@@ -273,7 +275,12 @@ test('a double tap on the pay button asks for one payment page', async () => {
   await chooseToday(page);
   await openPaySheet(page);
   // The back end answers slowly, so the second tap lands while the first request runs.
-  await control(backendUrl, 'POST', 'fail', { path: 'abonement/pay', mode: 'delay', delayMs: 800, times: 1 });
+  await control(backendUrl, 'POST', 'fail', {
+    path: 'abonement/pay',
+    mode: 'delay',
+    delayMs: 800,
+    times: 1,
+  });
   await payButton(page).dblclick();
   await page.getByTestId('membership-pay-busy').waitFor({ timeout: 5000 });
   await page.frameLocator('[data-testid="webview-frame"]').getByText('Оплатить').waitFor({

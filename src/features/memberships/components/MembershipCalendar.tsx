@@ -110,6 +110,7 @@ export function MembershipCalendar({ bottomSheetRef }: MembershipCalendarProps) 
       minDate={range.minDate}
       firstDay={1}
       enableSwipeMonths={false}
+      disableAllTouchEventsForDisabledDays
       renderHeader={() => null}
       renderArrow={renderArrow}
       disableArrowLeft={onFirstMonth}

@@ -65,7 +65,7 @@ async function renderMemberships(screenName?: 'BuyMembership') {
   queryClient = rendered.queryClient;
   setQueryClient(rendered.queryClient);
   await act(async () =>
-    navigationRef.navigate('MembershipsNavigator' as never, { screen: screenName } as never),
+    navigationRef.navigate('MembershipsNavigator', screenName ? { screen: screenName } : undefined),
   );
 }
 
@@ -192,7 +192,7 @@ describe('buying', () => {
     await chooseZoneFromList('101');
     await act(async () => navigationRef.goBack());
     await act(async () =>
-      navigationRef.navigate('MembershipsNavigator' as never, { screen: 'BuyMembership' } as never),
+      navigationRef.navigate('MembershipsNavigator', { screen: 'BuyMembership' }),
     );
     expect((await screen.findByTestId('membership-zone-value')).props.children).toBe('101');
     expect(costText()).toBe('1 500.50 ₽');

@@ -1,7 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
-import { PAYMENT_REJECT_URL, PAYMENT_RETURN_URL } from '@/api';
+import {
+  PAYMENT_REJECT_URL,
+  PAYMENT_RETURN_URL,
+  apiClient,
+  resetAuthToken,
+  setAuthToken,
+} from '@/api';
 import {
   PAY_ERROR_TEXT,
   fetchMembershipPlansRequest,

@@ -1,4 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { store as appStore } from '@/store';
+import { destroySession } from '@/store/rootReducer';
 import { calendarRange, fromCalendarDay, toCalendarDay } from '../calendarRange';
 import { BLANK_MEMBERSHIP_PLAN, MEMBERSHIP_PLANS, MEMBERSHIP_TYPES } from '../constants';
 import { costText, grantTermText, isReadyToBuy, type BuyChoices } from '../rules';
@@ -23,7 +24,8 @@ const zone101: SelectedMembershipZone = {
 };
 
 function buyStore() {
-  return configureStore({ reducer: { memberships: membershipSlice.reducer } });
+  appStore.dispatch(destroySession());
+  return appStore;
 }
 
 describe('the plan and type rules', () => {

@@ -14,7 +14,8 @@ import { destroySession } from '@/store/rootReducer';
 import { MembershipsStackNavigator } from '../MembershipsStackNavigator';
 import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { clearResults } from '../../../../jest/results';
+import { clearResults, shownResults } from '../../../../jest/results';
+import { closeResult } from '@/components/resultStore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/__tests__/fakeBottomSheet'));
 jest.mock('@/components/WebViewComponent', () => ({ open_url: jest.fn() }));
@@ -196,5 +197,36 @@ describe('buying', () => {
     );
     expect((await screen.findByTestId('membership-zone-value')).props.children).toBe('101');
     expect(costText()).toBe('1 500.50 ₽');
+  });
+
+  it('closing the outcome leaves the list alone on the stack, its arrow opening the drawer', async () => {
+    await renderMemberships('BuyMembership');
+    await screen.findByTestId('buy-membership-screen');
+    await chooseType('one_zone');
+    await chooseZoneFromList('101');
+    await chooseDay(today);
+    await waitFor(() => expect(buyButton()?.props.accessibilityState?.disabled).toBe(false));
+    await fireEvent.press(buyButton()!);
+    await fireEvent.press(await screen.findByTestId('replenish-method-card'));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+    const [, , onMessage, onClose] = openUrl.mock.calls[0];
+    await act(async () => {
+      onMessage?.('reject');
+      onClose?.();
+    });
+    await waitFor(() => expect(shownResults()).toHaveLength(1), { timeout: 3000 });
+    expect(shownResults()[0].title).toBe('Что-то пошло не так');
+    await act(async () => closeResult(shownResults()[0]));
+
+    const drawer = navigationRef.getRootState();
+    const stack = drawer.routes.find((route) => route.name === 'MembershipsNavigator')?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['MyMemberships']);
+    expect(await screen.findByTestId('my-memberships-screen')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-left'));
+    await waitFor(() =>
+      expect(navigationRef.getRootState().history?.some((entry) => entry.type === 'drawer')).toBe(
+        true,
+      ),
+    );
   });
 });

@@ -63,9 +63,13 @@ async function openSheet(page: Page, field: string, sheet: string): Promise<void
 async function openZoneScreen(page: Page): Promise<void> {
   await openSheet(page, 'membership-type-field', 'membership-type-sheet');
   await page.getByTestId('membership-type-one_zone').click();
+  // A click during the sheet's slide would scroll the page under it.
+  await page.getByTestId('membership-type-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('membership-zone-field').waitFor();
   await page.getByTestId('membership-zone-field').click();
   await page.getByTestId('membership-zone-screen').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'memberships-zone-screen');
 }
 
 async function chooseZoneFromList(page: Page, zone: string): Promise<void> {
@@ -75,6 +79,7 @@ async function chooseZoneFromList(page: Page, zone: string): Promise<void> {
   const row = page.getByTestId('membership-zone-row').first();
   await row.waitFor();
   assert.match(await row.innerText(), new RegExp(`Зона №${zone}`));
+  await screenshot(page, `memberships-zone-list-${zone}`);
   await row.click();
   await page.getByTestId('buy-membership-screen').waitFor();
 }
@@ -283,6 +288,7 @@ test('a double tap on the pay button asks for one payment page', async () => {
   });
   await payButton(page).dblclick();
   await page.getByTestId('membership-pay-busy').waitFor({ timeout: 5000 });
+  await screenshot(page, 'memberships-pay-busy');
   await page.frameLocator('[data-testid="webview-frame"]').getByText('Оплатить').waitFor({
     timeout: 15000,
   });

@@ -219,14 +219,13 @@ describe('buying', () => {
     await act(async () => closeResult(shownResults()[0]));
 
     const drawer = navigationRef.getRootState();
-    const stack = drawer.routes.find((route) => route.name === 'MembershipsNavigator')?.state;
+    const stack = drawer?.routes.find((route) => route.name === 'MembershipsNavigator')?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['MyMemberships']);
     expect(await screen.findByTestId('my-memberships-screen')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-left'));
-    await waitFor(() =>
-      expect(navigationRef.getRootState().history?.some((entry) => entry.type === 'drawer')).toBe(
-        true,
-      ),
-    );
+    await waitFor(() => {
+      const history = (navigationRef.getRootState()?.history ?? []) as { type?: string }[];
+      expect(history.some((entry) => entry.type === 'drawer')).toBe(true);
+    });
   });
 });

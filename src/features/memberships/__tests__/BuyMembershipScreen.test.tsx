@@ -105,6 +105,19 @@ describe('the list of memberships', () => {
     );
   });
 
+  it('shows the refresh indicator for a refetch of the cache, not for the first load', async () => {
+    await backend.control('POST', 'fail', { path: 'abonement/my', mode: 'delay', delayMs: 300 });
+    await renderMemberships();
+    const refreshing = () =>
+      screen.getByTestId('memberships-list').props.refreshControl.props.refreshing;
+    expect(screen.getByText('У вас нет абонементов')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    await screen.findByTestId('membership-card', {}, { timeout: 3000 });
+    await act(async () => void queryClient?.invalidateQueries({ queryKey: ['memberships'] }));
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+  });
+
   it('says so when there are none', async () => {
     await signInAs('79990000002');
     await renderMemberships();

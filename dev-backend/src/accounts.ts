@@ -38,11 +38,23 @@ export interface SeedSession {
   minutesUntilNotification: number;
 }
 
+/** A membership bought before the run; see memberships.ts for the plans. */
+export interface SeedGrant {
+  userId: number;
+  vehicleId: number;
+  vrp: string;
+  abonementId: number;
+  zoneNumbers: string[];
+  firstDay: string;
+  lastDay: string;
+}
+
 export interface SeedAccounts {
   users: User[];
   vehicles: UserVehicle[];
   tokens: [string, number][];
   sessions: SeedSession[];
+  grants: SeedGrant[];
 }
 
 export function seedAccounts(): SeedAccounts {
@@ -108,6 +120,18 @@ export function seedAccounts(): SeedAccounts {
         minutesAgo: 30,
         minutesLeft: 120,
         minutesUntilNotification: 15,
+      },
+    ],
+    // A yearly membership of zone 104 (plan 6) for the foreign-plated car.
+    grants: [
+      {
+        userId: ivan.id,
+        vehicleId: 3,
+        vrp: 'AB1234CD',
+        abonementId: 6,
+        zoneNumbers: ['104'],
+        firstDay: '2026-03-01',
+        lastDay: '2027-02-28',
       },
     ],
   };

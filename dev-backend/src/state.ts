@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
 import { moscowDate, seedHolidays, type Holiday } from './holidays';
+import { seedAbonements, type Abonement, type GrantRecord } from './memberships';
 import { createRng, type Rng } from './prng';
 import {
   seedAccounts,
@@ -141,6 +142,10 @@ export class DevState {
   sessions: ParkingSessionRecord[] = [];
   /** Free-parking periods in the order the holiday list gives them. */
   holidays: Holiday[] = [];
+  /** The membership plans on offer. */
+  abonements: Abonement[] = [];
+  /** Every membership bought, in the order of purchase. */
+  grants: GrantRecord[] = [];
   city!: City;
   clock: { timestampFormat: TimestampFormat; offsetMs: number } = {
     timestampFormat: 'number',
@@ -153,6 +158,7 @@ export class DevState {
   private nextUserId = 1;
   private nextVehicleId = 1;
   private nextSessionId = 1;
+  private nextGrantId = 1;
   private codeRng: Rng = createRng(SMS_CODE_SEED);
   private pendingRefills = new Set<ReturnType<typeof setTimeout>>();
 
@@ -191,6 +197,20 @@ export class DevState {
     this.nextSessionId = 1;
     for (const seed of accounts.sessions) this.startSeedSession(seed);
     this.holidays = seedHolidays(moscowDate(this.now()));
+    this.abonements = seedAbonements(this.city);
+    this.grants = [];
+    this.nextGrantId = 1;
+    for (const grant of accounts.grants) this.addGrant(grant);
+  }
+
+  addGrant(grant: Omit<GrantRecord, 'id'>): GrantRecord {
+    const record = { ...grant, id: this.nextGrantId++ };
+    this.grants.push(record);
+    return record;
+  }
+
+  grantsOf(userId: number): GrantRecord[] {
+    return this.grants.filter((grant) => grant.userId === userId);
   }
 
   private startSeedSession(seed: SeedSession): void {
@@ -305,6 +325,7 @@ export class DevState {
     this.emailChanges.delete(userId);
     this.phoneChanges.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
+    this.grants = this.grants.filter((grant) => grant.userId !== userId);
   }
 
   /** Adds roubles to the balance, kept to whole kopecks; false when the user is gone. */

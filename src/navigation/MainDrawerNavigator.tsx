@@ -17,6 +17,7 @@ import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScree
 import { DeleteProfileScreen } from '@/features/deleteAccount/screens/DeleteProfileScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
 import { ParkingOccupancyScreen } from '@/features/map/screens/ParkingOccupancyScreen';
+import { MembershipsStackNavigator } from '@/features/memberships/MembershipsStackNavigator';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { UserInfoScreen } from '@/features/userInfo/screens/UserInfoScreen';
@@ -51,6 +52,7 @@ const DeleteAccountRoute = withErrorBoundary('DeleteAccount', DeleteProfileScree
 const UserInfoRoute = withErrorBoundary('UserInfo', UserInfoScreen);
 const BeforeAuthorizedZoneRoute = withErrorBoundary('BeforeAuthorizedZone', BeforeAuthorizedZone);
 const TransportRoute = withErrorBoundary('MyTransport', signedInOnly(TransportStackNavigator));
+const MembershipsRoute = withErrorBoundary('MembershipsNavigator', MembershipsStackNavigator);
 const ParkingOccupancyRoute = withErrorBoundary('ParkingOccupancy', ParkingOccupancyScreen);
 
 const Drawer = createDrawerNavigator<RootParamList>();
@@ -163,6 +165,12 @@ export function MainDrawerNavigator() {
             name="UserInfo"
             component={UserInfoRoute}
             options={{ title: 'Данные пользователя' }}
+          />
+          {/* Every screen of the memberships asks the back end for the user's own data. */}
+          <Drawer.Screen
+            name="MembershipsNavigator"
+            component={MembershipsRoute}
+            options={hiddenFromMenu}
           />
           <Drawer.Screen
             name="ParkingPayment"

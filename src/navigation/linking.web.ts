@@ -25,6 +25,12 @@ export const linking: LinkingOptions<RootParamList> = {
           ConfirmChangePhoneNumber: 'code',
         },
       },
+      MembershipsNavigator: {
+        path: 'memberships',
+        // Opened at one of its screens, the stack still has the list below it.
+        initialRouteName: 'MyMemberships',
+        screens: { MyMemberships: '', BuyMembership: 'buy', ChooseMemberShipZone: 'zone' },
+      },
       Auth: {
         path: 'auth',
         screens: {

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MembershipsParamList } from '@/features/memberships/types';
 import type { ParkingPaymentParams } from '@/features/payment/types';
 import type { ReplenishAccountParams } from '@/features/replenish/types';
 import type { TransportStackParamList } from '@/features/vehicles/types';
@@ -31,7 +32,7 @@ export type ChangePhoneNumberParamList = {
 export type RootParamList = {
   Map: undefined;
   MyTransport: NavigatorScreenParams<TransportStackParamList> | undefined;
-  MembershipsNavigator: undefined;
+  MembershipsNavigator: NavigatorScreenParams<MembershipsParamList> | undefined;
   ParkingOccupancy: undefined;
   Notifications: object | undefined;
   ReplenishAccount: ReplenishAccountParams | undefined;

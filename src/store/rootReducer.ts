@@ -8,6 +8,7 @@ import { pollingSlice } from '@/features/replenish/pollingSlice';
 import { vehiclesSlice } from '@/features/vehicles/slice';
 import { currentParkingSessionsSlice } from '@/features/sessions/slice';
 import { parkingPaymentSlice } from '@/features/payment/slice';
+import { membershipSlice } from '@/features/memberships/slice';
 import type { AuthState } from '@/features/auth/slice';
 import type { ParkingState } from '@/features/map/slice';
 import type { ProfileState } from '@/features/profile/slice';
@@ -47,6 +48,7 @@ const slices = {
   parkingPayment: destroyable(parkingPaymentSlice.reducer),
   currentParkingSessions: destroyable(currentParkingSessionsSlice.reducer),
   vehicles: destroyable(vehiclesSlice.reducer),
+  memberships: destroyable(membershipSlice.reducer),
   notifications: destroyable(notificationsSlice.reducer),
   polling: destroyable(pollingSlice.reducer),
 };

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { abonementRoutes } from './abonement';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -10,6 +11,7 @@ import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
 import { phoneChangeRoutes } from './phone-change';
 import { refillRoutes } from './refill';
+import { searchRoutes } from './search';
 import { testControlRoutes } from './test-control';
 import { vehicleRoutes } from './vehicles';
 
@@ -22,8 +24,10 @@ export const apiRoutes: Route[] = [
   ...vehicleRoutes,
   ...refillRoutes,
   ...parkingRoutes,
+  ...searchRoutes,
   ...parkingSessionRoutes,
   ...holidayRoutes,
+  ...abonementRoutes,
 ];
 
 /** Everything outside the API root: map style, payment pages, test control. */

@@ -27,7 +27,7 @@ function isWebAddress(value: string): boolean {
  * The provider's page sends the browser back here in a Location header, so only an absolute web
  * address in printable ASCII will do.
  */
-function returnUrlOf(body: JsonObject, key: string): string {
+export function returnUrlOf(body: JsonObject, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || !/^[\x21-\x7e]+$/.test(value) || !isWebAddress(value)) {
     throw unprocessable(BAD_RETURN_URL_MESSAGE);

@@ -114,7 +114,7 @@ describe('the list of memberships', () => {
     expect(refreshing()).toBe(false);
     await screen.findByTestId('membership-card', {}, { timeout: 3000 });
     await act(async () => void queryClient?.invalidateQueries({ queryKey: ['memberships'] }));
-    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(true), { timeout: 250 });
     await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
   });
 

@@ -96,7 +96,7 @@ describe('the sign-in gate', () => {
     expect(screen.queryByTestId('auth-gate')).toBeNull();
 
     await act(() => navigate('BeforeAuthorizedZone'));
-    expect(screen.getByTestId('auth-gate')).toBeOnTheScreen();
+    expect(await screen.findByTestId('auth-gate')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Отмена'));
     await waitFor(() => expect(screen.queryByTestId('auth-gate')).toBeNull());

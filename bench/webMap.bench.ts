@@ -13,13 +13,15 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
 import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, launchChromium } from '../e2e/harness';
-import { printRatio, printTable } from './report';
+import { median, printGoal, printTable } from './report';
 
 const RUNS = 5;
+const TIME_GOAL = 1.4;
+const MEMORY_GOAL = 1.5;
 const DRAWN_TIMEOUT_MS = 45_000;
 // The whole run stays bounded even if a page never draws.
 const OVERALL_LIMIT_MS = 170_000;
@@ -153,7 +155,25 @@ function watchForDrawnMap(): void {
   });
 }
 
-type Visit = { drawnMs: number; answerMs: number; linesOnScreen: number };
+type Visit = { drawnMs: number; answerMs: number; linesOnScreen: number; memoryMb: number };
+
+/**
+ * The main thread's memory once the map is drawn: its JavaScript heap and the array buffers it
+ * holds, after a full collection (the map's workers have heaps of their own, not counted).
+ */
+async function mainThreadMemoryMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
+    return (usage.usedSize + (usage.backingStorageSize ?? 0)) / (1024 * 1024);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
 
 /** One visit in a fresh context (no storage, no cache), timed from its navigation start. */
 async function visit(browser: Browser, url: string): Promise<Visit> {
@@ -176,7 +196,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
         cause: failure,
       });
     }
-    return await page.evaluate(() => {
+    const drawn = await page.evaluate(() => {
       const drawnMs = (window as unknown as { benchDrawnAt: number }).benchDrawnAt;
       const answer = performance
         .getEntriesByType('resource')
@@ -193,6 +213,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
         linesOnScreen: map.queryRenderedFeatures({ layers: ['parking-line'] }).length,
       };
     });
+    return { ...drawn, memoryMb: await mainThreadMemoryMb(page) };
   } finally {
     await context.close();
   }
@@ -270,11 +291,21 @@ async function main(): Promise<void> {
         `bare ${plain[0]?.linesOnScreen}`,
     );
     console.log('');
-    printRatio(
-      'app / bare maplibre-gl (median ms from navigation start to drawn)',
-      app.map((v) => v.drawnMs),
-      plain.map((v) => v.drawnMs),
+    printTable(
+      [
+        { name: 'app: main-thread memory', samples: app.map((v) => v.memoryMb) },
+        { name: 'bare: main-thread memory', samples: plain.map((v) => v.memoryMb) },
+      ],
+      'MB',
     );
+    console.log('');
+    const timeRatio = median(app.map((v) => v.drawnMs)) / median(plain.map((v) => v.drawnMs));
+    const memoryRatio =
+      median(app.map((v) => v.memoryMb)) / median(plain.map((v) => v.memoryMb));
+    console.log('app / bare maplibre-gl (median ms from navigation start to drawn)');
+    console.log(`ratio: ${timeRatio.toFixed(2)}`);
+    printGoal('time to a drawn map, app / bare page', timeRatio, TIME_GOAL);
+    printGoal('main-thread memory (JS heap + array buffers), app / bare page', memoryRatio, MEMORY_GOAL);
   } finally {
     clearTimeout(limit);
     await cleanUp();

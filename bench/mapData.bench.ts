@@ -54,10 +54,21 @@ function parseAnswers(parkingText: string, meterText: string): Parsed {
   return { parkings, metersAsSent };
 }
 
-/** What the app does with the parsed answers before the map gets them. */
+/**
+ * What the app does with the parsed answers before the main map draws them: the meters renamed
+ * and the lists that its layers read. The zone-number list (drawn by the zone maps only) and
+ * the records by id (read at the first tap) are made when first read and timed on their own.
+ */
 function appPath({ parkings, metersAsSent }: Parsed): MapData {
   const meters: ParkingMeter[] = metersAsSent.map(renameMeterNumber);
-  return buildMapData(parkings, meters);
+  const data = buildMapData(parkings, meters);
+  void [data.pointsForClusters, data.priceShapes, data.allShapes, data.parkingMetersShapes];
+  return data;
+}
+
+/** What is made when first read: the records by id, and the zone maps' list. */
+function onFirstRead(data: MapData) {
+  return [data.parkingsById, data.parkingMetersById, data.zoneNumberShapes];
 }
 
 function featureCount(data: MapData): number {
@@ -88,27 +99,30 @@ async function main(): Promise<void> {
 
   for (let i = 0; i < WARM_UP_RUNS; i += 1) appPath(parseAnswers(parkingText, meterText));
 
-  // Interleaved, so that both see the same state of the heap and the CPU. Each run starts from
-  // a swept heap. "Right after the parse" builds on the heap the parse has just filled, as the
-  // app does when an answer arrives; "warm" sweeps that heap first, so that the build is timed
-  // without the collection of the parse's garbage.
+  // Each run starts from a swept heap that holds nothing of an earlier run. "Right after the
+  // parse" builds on the heap the parse has just filled, as the app does when an answer
+  // arrives; "warm" sweeps that heap first, so that the build is timed without the collection
+  // of the parse's garbage.
   const parseMs: number[] = [];
   const buildAfterParseMs: number[] = [];
   const warmParseMs: number[] = [];
   const warmBuildMs: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  const firstReadMs: number[] = [];
+  const runOnce = (warm: boolean) => {
     collectGarbage();
     const parsed = timed(() => parseAnswers(parkingText, meterText));
+    if (warm) collectGarbage();
     const built = timed(() => appPath(parsed.value));
-    parseMs.push(parsed.ms);
-    buildAfterParseMs.push(built.ms);
-
-    collectGarbage();
-    const parsedAgain = timed(() => parseAnswers(parkingText, meterText));
-    collectGarbage();
-    const warm = timed(() => appPath(parsedAgain.value));
-    warmParseMs.push(parsedAgain.ms);
-    warmBuildMs.push(warm.ms);
+    (warm ? warmParseMs : parseMs).push(parsed.ms);
+    (warm ? warmBuildMs : buildAfterParseMs).push(built.ms);
+    if (warm) {
+      collectGarbage();
+      firstReadMs.push(timed(() => onFirstRead(built.value)).ms);
+    }
+  };
+  for (let i = 0; i < RUNS; i += 1) {
+    runOnce(false);
+    runOnce(true);
   }
 
   // What stays on the heap: the parsed records, then the feature sets on top of them. The
@@ -124,6 +138,8 @@ async function main(): Promise<void> {
     holder.parsed = parseAnswers(parkingText, meterText);
     const afterParse = heapUsedMb();
     holder.mapData = appPath(holder.parsed);
+    // A map that has been tapped holds the records by id as well.
+    void [holder.mapData.parkingsById, holder.mapData.parkingMetersById];
     const afterBuild = heapUsedMb();
     features = featureCount(holder.mapData);
     parsedMb.push(afterParse - before);
@@ -136,12 +152,13 @@ async function main(): Promise<void> {
     { name: 'build right after JSON.parse', samples: buildAfterParseMs },
     { name: 'JSON.parse (warm runs)', samples: warmParseMs },
     { name: 'build after a GC (warm)', samples: warmBuildMs },
+    { name: 'records by id + zone list, when first read', samples: firstReadMs },
   ]);
   console.log('');
   printTable(
     [
       { name: 'heap kept by the parsed answers', samples: parsedMb },
-      { name: 'heap kept by the lists on top', samples: retainedMb },
+      { name: 'heap kept by the lists and records by id', samples: retainedMb },
     ],
     'MB',
   );

@@ -15,9 +15,7 @@ export function printTable(rows: readonly Row[], unit = 'ms'): void {
   const width = Math.max(...rows.map((row) => row.name.length), 4);
   const cell = (value: number) => value.toFixed(1).padStart(9);
   const head = (label: string) => `${label} ${unit}`.padStart(9);
-  console.log(
-    `${'step'.padEnd(width)}  ${head('median')}  ${head('min')}  ${head('max')}  runs`,
-  );
+  console.log(`${'step'.padEnd(width)}  ${head('median')}  ${head('min')}  ${head('max')}  runs`);
   for (const { name, samples } of rows) {
     console.log(
       `${name.padEnd(width)}  ${cell(median(samples))}  ${cell(Math.min(...samples))}  ${cell(

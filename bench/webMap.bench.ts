@@ -300,12 +300,15 @@ async function main(): Promise<void> {
     );
     console.log('');
     const timeRatio = median(app.map((v) => v.drawnMs)) / median(plain.map((v) => v.drawnMs));
-    const memoryRatio =
-      median(app.map((v) => v.memoryMb)) / median(plain.map((v) => v.memoryMb));
+    const memoryRatio = median(app.map((v) => v.memoryMb)) / median(plain.map((v) => v.memoryMb));
     console.log('app / bare maplibre-gl (median ms from navigation start to drawn)');
     console.log(`ratio: ${timeRatio.toFixed(2)}`);
     printGoal('time to a drawn map, app / bare page', timeRatio, TIME_GOAL);
-    printGoal('main-thread memory (JS heap + array buffers), app / bare page', memoryRatio, MEMORY_GOAL);
+    printGoal(
+      'main-thread memory (JS heap + array buffers), app / bare page',
+      memoryRatio,
+      MEMORY_GOAL,
+    );
   } finally {
     clearTimeout(limit);
     await cleanUp();

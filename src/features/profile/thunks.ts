@@ -1,6 +1,7 @@
 import { logRequestFailure, resetAuthToken } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
+import { clearQueryCache } from '@/query';
 import { registrationApi } from '@/features/auth/api';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { resetToken } from '@/features/auth/tokenStorage';
@@ -70,6 +71,8 @@ export const removeAccountThunk = (refillPhone?: number): AppThunk<Promise<boole
       await appStorage.removeItem(IS_AUTHENTICATED_KEY);
       await resetToken();
       resetStore();
+      // The cached answers and their saved copies go at once, whatever the caller does next.
+      await clearQueryCache();
       viewResult({ type: 'success', title: 'Аккаунт удален' });
       return true;
     } catch (failure) {

@@ -9,7 +9,6 @@ import {
   SAVED_QUERIES_DB,
   savedAnswers,
   wipeBrowserStorage,
-  type SeededParking,
 } from './steps';
 
 let session: Session;

@@ -6,7 +6,7 @@ import {
   control,
   fetchParking,
   mapReady,
-  SAVED_QUERIES_DB,
+  ageSavedAnswers,
   savedAnswers,
   wipeBrowserStorage,
 } from './steps';
@@ -93,36 +93,6 @@ async function pressReach(page: Page, lngLat: [number, number], zoom: number) {
       };
     },
     { center: lngLat, shapeLayers: SHAPE_LAYERS, meterLayer: METER_LAYER },
-  );
-}
-
-/** Moves the time of every saved answer back, as if it had been saved that long ago. */
-function ageSavedAnswers(page: Page, ms: number): Promise<void> {
-  return page.evaluate(
-    ({ database, by }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const store = db.transaction('answers', 'readwrite').objectStore('answers');
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return;
-            const saved = JSON.parse(String(at.value)) as { state: { dataUpdatedAt: number } };
-            saved.state.dataUpdatedAt -= by;
-            at.update(JSON.stringify(saved));
-            at.continue();
-          };
-          store.transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          store.transaction.onerror = () => reject(store.transaction.error);
-        };
-      }),
-    { database: SAVED_QUERIES_DB, by: ms },
   );
 }
 

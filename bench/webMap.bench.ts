@@ -17,14 +17,17 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
 import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, launchChromium } from '../e2e/harness';
+import { ageSavedAnswers, control } from '../e2e/steps';
 import { median, printGoal, printTable } from './report';
 
 const RUNS = 5;
+const RETURNING_RUNS = 3;
+const SLOW_ANSWER_MS = 4000;
 const TIME_GOAL = 1.4;
 const MEMORY_GOAL = 1.5;
 const DRAWN_TIMEOUT_MS = 45_000;
 // The whole run stays bounded even if a page never draws.
-const OVERALL_LIMIT_MS = 170_000;
+const OVERALL_LIMIT_MS = 280_000;
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const PARKING_PATH = '/api/parking?page=0&perPage=10000&expand=zone,prices,free_space,color';
@@ -180,7 +183,52 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(watchForDrawnMap);
+    return await drawnVisit(await context.newPage(), url);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning user: a first visit saves the answers; they are then made two minutes old, so
+ * that the next start asks for the parkings again, and the back end takes 4 s to answer. The
+ * second visit is the one measured: its map is drawn from the saved answers.
+ */
+async function returningVisit(browser: Browser, url: string, backendUrl: string): Promise<Visit> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(watchForDrawnMap);
     const page = await context.newPage();
+    await drawnVisit(page, url);
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByName('query-cache-save')
+          .some((entry) =>
+            String((entry as PerformanceMeasure).detail?.key).endsWith('["parkings"]'),
+          ),
+      undefined,
+      { timeout: DRAWN_TIMEOUT_MS, polling: 200 },
+    );
+    await ageSavedAnswers(page, 120_000);
+    await control(backendUrl, 'POST', 'fail', {
+      path: 'parking',
+      mode: 'delay',
+      delayMs: SLOW_ANSWER_MS,
+    });
+    try {
+      return await drawnVisit(page, url);
+    } finally {
+      await control(backendUrl, 'DELETE', 'fail');
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Goes to the page and waits for its drawn map: the time from navigation start, and memory. */
+async function drawnVisit(page: Page, url: string): Promise<Visit> {
+  {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(url);
@@ -214,8 +262,6 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
       };
     });
     return { ...drawn, memoryMb: await mainThreadMemoryMb(page) };
-  } finally {
-    await context.close();
   }
 }
 
@@ -276,6 +322,11 @@ async function main(): Promise<void> {
       for (const { name, url } of pages) results.get(name)?.push(await visit(browser, url));
     }
 
+    const returning: Visit[] = [];
+    for (let i = 0; i < RETURNING_RUNS; i += 1) {
+      returning.push(await returningVisit(browser, web.url, backend.url));
+    }
+
     const app = results.get('app') ?? [];
     const plain = results.get('bare maplibre-gl') ?? [];
     console.log('');
@@ -309,6 +360,24 @@ async function main(): Promise<void> {
       memoryRatio,
       MEMORY_GOAL,
     );
+
+    console.log('');
+    console.log(
+      `A returning user (saved answers two minutes old, the parking answer ${SLOW_ANSWER_MS} ms late):`,
+    );
+    printTable([{ name: 'returning: map drawn', samples: returning.map((v) => v.drawnMs) }]);
+    // No parking answer yet when the map is drawn: its entry is missing (NaN) or later.
+    const beforeAnswer = returning.filter((v) => !(v.answerMs <= v.drawnMs)).length;
+    console.log(`drawn before the parking answer came: ${beforeAnswer} of ${returning.length}`);
+    printGoal(
+      'returning user: visits drawn only after the network answered',
+      returning.length - beforeAnswer,
+      0,
+      'visits',
+    );
+    const returningRatio =
+      median(returning.map((v) => v.drawnMs)) / median(plain.map((v) => v.drawnMs));
+    console.log(`returning user's time to a drawn map / bare page: ${returningRatio.toFixed(2)}x`);
   } finally {
     clearTimeout(limit);
     await cleanUp();

@@ -15,6 +15,7 @@ import { watchConnectivity } from '@/api';
 import { startRequestLog } from '@/api/requestLog';
 import { setMapAccessToken } from '@/components/map/accessToken';
 import { createAppQueryClient, followConnectivity } from '@/query';
+import { prefetchMapLists } from '@/features/map/queries';
 import { registerForcedSignOut } from '@/features/auth/forcedSignOut';
 import { registerBackgroundPushHandler, subscribeToPushTopic } from '@/native-bridge/push';
 // Importing the store creates it and starts restoring the saved records.
@@ -28,7 +29,7 @@ dayjs.locale('ru');
 
 setMapAccessToken(MAP_ACCESS_TOKEN, MAP_SERVICE_HOST);
 
-createAppQueryClient();
+const queryClient = createAppQueryClient();
 
 NetInfo.configure({ reachabilityUrl: CONNECTIVITY_CHECK_URL, reachabilityMethod: 'GET' });
 watchConnectivity();
@@ -39,6 +40,10 @@ subscribeToPushTopic();
 registerBackgroundPushHandler();
 
 startRequestLog({ ignoredHosts: [CONNECTIVITY_CHECK_HOST, 'localhost'] });
+
+// The map's lists need no sign-in: they start now rather than after the fonts, the store's
+// restore and the first render.
+prefetchMapLists(queryClient);
 
 // A crash that no screen's own boundary catches still ends on words, not on a blank page.
 const GuardedApp = withErrorBoundary('App', App);

@@ -1,9 +1,9 @@
 // The map's feature sets built from the large city (10 000 parkings, 2 000 meters), against
 // JSON.parse of the same two answers in the same run. Both are measured on the same machine a
-// moment apart, so the ratio is what to compare between runs, not the milliseconds.
+// moment apart, so the ratios are what to compare between runs, not the milliseconds.
 //
-// Run from the project root:
-//   npx tsx bench/mapData.bench.ts
+// Run from the project root (the flag gives the benchmark a real garbage collection):
+//   node --expose-gc --import tsx bench/mapData.bench.ts
 
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../dev-backend/src/server';
@@ -11,10 +11,20 @@ import type { PagedResponse } from '../src/api/types';
 import { renameMeterNumber } from '../src/features/map/renameMeterNumber';
 import { buildMapData } from '../src/features/map/mapData';
 import type { MapData, Parking, ParkingMeter } from '../src/features/map/types';
-import { collectGarbage, heapUsedMb, printRatio, printTable } from './report';
+import { collectGarbage, heapUsedMb, median, printGoal, printTable } from './report';
 
 const WARM_UP_RUNS = 5;
 const RUNS = 20;
+const HEAP_RUNS = 5;
+
+/** The warm build's goal, as a share of JSON.parse of the same answers. */
+const WARM_BUILD_GOAL = 0.2;
+/**
+ * What the feature sets kept on the heap, on top of the parsed answers, when each feature still
+ * carried its whole record and the meters were renamed through Object.entries (measured with
+ * this benchmark on the development machine). The lists may not grow past it.
+ */
+const REFERENCE_RETAINED_MB = 6.7;
 
 type MeterAsSent = Parameters<typeof renameMeterNumber>[0];
 
@@ -44,10 +54,21 @@ function parseAnswers(parkingText: string, meterText: string): Parsed {
   return { parkings, metersAsSent };
 }
 
-/** What the app does with the parsed answers before the map gets them. */
+/**
+ * What the app does with the parsed answers before the main map draws them: the meters renamed
+ * and the lists that its layers read. The zone-number list (drawn by the zone maps only) and
+ * the records by id (read at the first tap) are made when first read and timed on their own.
+ */
 function appPath({ parkings, metersAsSent }: Parsed): MapData {
   const meters: ParkingMeter[] = metersAsSent.map(renameMeterNumber);
-  return buildMapData(parkings, meters);
+  const data = buildMapData(parkings, meters);
+  void [data.pointsForClusters, data.priceShapes, data.allShapes, data.parkingMetersShapes];
+  return data;
+}
+
+/** What is made when first read: the records by id, and the zone maps' list. */
+function onFirstRead(data: MapData) {
+  return [data.parkingsById, data.parkingMetersById, data.zoneNumberShapes];
 }
 
 function featureCount(data: MapData): number {
@@ -78,38 +99,82 @@ async function main(): Promise<void> {
 
   for (let i = 0; i < WARM_UP_RUNS; i += 1) appPath(parseAnswers(parkingText, meterText));
 
-  // Interleaved, so that both see the same state of the heap and the CPU; each pair starts
-  // from a swept heap so that one run's garbage is not collected in another's time.
+  // Each run starts from a swept heap that holds nothing of an earlier run. "Right after the
+  // parse" builds on the heap the parse has just filled, as the app does when an answer
+  // arrives; "warm" sweeps that heap first, so that the build is timed without the collection
+  // of the parse's garbage.
   const parseMs: number[] = [];
-  const buildMs: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  const buildAfterParseMs: number[] = [];
+  const warmParseMs: number[] = [];
+  const warmBuildMs: number[] = [];
+  const firstReadMs: number[] = [];
+  const runOnce = (warm: boolean) => {
     collectGarbage();
     const parsed = timed(() => parseAnswers(parkingText, meterText));
+    if (warm) collectGarbage();
     const built = timed(() => appPath(parsed.value));
-    parseMs.push(parsed.ms);
-    buildMs.push(built.ms);
+    (warm ? warmParseMs : parseMs).push(parsed.ms);
+    (warm ? warmBuildMs : buildAfterParseMs).push(built.ms);
+    if (warm) {
+      collectGarbage();
+      firstReadMs.push(timed(() => onFirstRead(built.value)).ms);
+    }
+  };
+  for (let i = 0; i < RUNS; i += 1) {
+    runOnce(false);
+    runOnce(true);
   }
 
-  // What stays on the heap: the parsed records, then the feature sets on top of them.
-  const before = heapUsedMb();
-  const kept = parseAnswers(parkingText, meterText);
-  const afterParse = heapUsedMb();
-  const mapData = appPath(kept);
-  const afterBuild = heapUsedMb();
+  // What stays on the heap: the parsed records, then the feature sets on top of them. The
+  // holder keeps both reachable until the figures are read, and is emptied between runs.
+  const parsedMb: number[] = [];
+  const retainedMb: number[] = [];
+  const holder: { parsed?: Parsed; mapData?: MapData } = {};
+  let features = 0;
+  for (let i = 0; i < HEAP_RUNS; i += 1) {
+    holder.parsed = undefined;
+    holder.mapData = undefined;
+    const before = heapUsedMb();
+    holder.parsed = parseAnswers(parkingText, meterText);
+    const afterParse = heapUsedMb();
+    holder.mapData = appPath(holder.parsed);
+    // A map that has been tapped holds the records by id as well.
+    void [holder.mapData.parkingsById, holder.mapData.parkingMetersById];
+    const afterBuild = heapUsedMb();
+    features = featureCount(holder.mapData);
+    parsedMb.push(afterParse - before);
+    retainedMb.push(afterBuild - afterParse);
+  }
 
   console.log('');
   printTable([
     { name: 'JSON.parse (both answers)', samples: parseMs },
-    { name: 'renameMeterNumber + buildMapData', samples: buildMs },
+    { name: 'build right after JSON.parse', samples: buildAfterParseMs },
+    { name: 'JSON.parse (warm runs)', samples: warmParseMs },
+    { name: 'build after a GC (warm)', samples: warmBuildMs },
+    { name: 'records by id + zone list, when first read', samples: firstReadMs },
   ]);
   console.log('');
-  console.log(`heap kept by the parsed answers: ${(afterParse - before).toFixed(1)} MB`);
-  console.log(
-    `heap growth after building: ${(afterBuild - afterParse).toFixed(1)} MB ` +
-      `(${featureCount(mapData)} features, renamed meters included)`,
+  printTable(
+    [
+      { name: 'heap kept by the parsed answers', samples: parsedMb },
+      { name: 'heap kept by the lists and records by id', samples: retainedMb },
+    ],
+    'MB',
   );
+  console.log(`(${features} features, renamed meters included)`);
   console.log('');
-  printRatio('buildMapData / JSON.parse (median times)', buildMs, parseMs);
+  const afterParseRatio = median(buildAfterParseMs) / median(parseMs);
+  const warmRatio = median(warmBuildMs) / median(warmParseMs);
+  console.log(`build right after JSON.parse / JSON.parse: ${afterParseRatio.toFixed(2)}x`);
+  console.log(`ratio: ${warmRatio.toFixed(2)}`);
+  printGoal('warm build / JSON.parse of the same answers', warmRatio, WARM_BUILD_GOAL);
+  printGoal(
+    `heap kept by the lists (reference ${REFERENCE_RETAINED_MB.toFixed(1)} MB)`,
+    median(retainedMb),
+    REFERENCE_RETAINED_MB,
+    'MB',
+  );
 }
 
 main().catch((error: unknown) => {

@@ -10,11 +10,12 @@ export function median(values: readonly number[]): number {
 
 export type Row = { name: string; samples: readonly number[] };
 
-/** One line per measurement: median, fastest and slowest of its runs, in milliseconds. */
-export function printTable(rows: readonly Row[]): void {
+/** One line per measurement: median, fastest and slowest of its runs. */
+export function printTable(rows: readonly Row[], unit = 'ms'): void {
   const width = Math.max(...rows.map((row) => row.name.length), 4);
   const cell = (value: number) => value.toFixed(1).padStart(9);
-  console.log(`${'step'.padEnd(width)}  median ms     min ms     max ms  runs`);
+  const head = (label: string) => `${label} ${unit}`.padStart(9);
+  console.log(`${'step'.padEnd(width)}  ${head('median')}  ${head('min')}  ${head('max')}  runs`);
   for (const { name, samples } of rows) {
     console.log(
       `${name.padEnd(width)}  ${cell(median(samples))}  ${cell(Math.min(...samples))}  ${cell(
@@ -29,17 +30,34 @@ export function printRatio(label: string, top: readonly number[], bottom: readon
   console.log(`ratio: ${(median(top) / median(bottom)).toFixed(2)}`);
 }
 
+/**
+ * One goal of a benchmark with the figure measured against it. A miss is reported, not thrown:
+ * the figures depend on the machine and are compared between runs.
+ */
+export function printGoal(goal: string, figure: number, limit: number, unit = 'x'): boolean {
+  const meets = figure <= limit;
+  const shown = unit === 'x' ? `${figure.toFixed(2)}x` : `${figure.toFixed(2)} ${unit}`;
+  const bound = unit === 'x' ? `${limit}x` : `${limit} ${unit}`;
+  console.log(`goal: ${goal} <= ${bound}: ${shown}, ${meets ? 'meets' : 'misses'}`);
+  return meets;
+}
+
 let collect: (() => void) | undefined;
 
 /**
  * A full garbage collection, so that heap figures show what is kept rather than what is
- * waiting to be swept. Node only offers it behind --expose-gc; the flag can still be set at
- * run time and the function picked up from a fresh context.
+ * waiting to be swept. `node --expose-gc` offers it as `gc`; without the flag it is set at run
+ * time and the function picked up from a fresh context.
  */
 export function collectGarbage(): void {
   if (!collect) {
-    setFlagsFromString('--expose-gc');
-    collect = runInNewContext('gc') as () => void;
+    const exposed = (globalThis as { gc?: () => void }).gc;
+    if (exposed) {
+      collect = exposed;
+    } else {
+      setFlagsFromString('--expose-gc');
+      collect = runInNewContext('gc') as () => void;
+    }
   }
   collect();
   collect();

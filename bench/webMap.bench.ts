@@ -13,16 +13,21 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
 import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, launchChromium } from '../e2e/harness';
-import { printRatio, printTable } from './report';
+import { ageSavedAnswers, control } from '../e2e/steps';
+import { median, printGoal, printTable } from './report';
 
 const RUNS = 5;
+const RETURNING_RUNS = 3;
+const SLOW_ANSWER_MS = 4000;
+const TIME_GOAL = 1.4;
+const MEMORY_GOAL = 1.5;
 const DRAWN_TIMEOUT_MS = 45_000;
 // The whole run stays bounded even if a page never draws.
-const OVERALL_LIMIT_MS = 170_000;
+const OVERALL_LIMIT_MS = 280_000;
 
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const PARKING_PATH = '/api/parking?page=0&perPage=10000&expand=zone,prices,free_space,color';
@@ -153,14 +158,77 @@ function watchForDrawnMap(): void {
   });
 }
 
-type Visit = { drawnMs: number; answerMs: number; linesOnScreen: number };
+type Visit = { drawnMs: number; answerMs: number; linesOnScreen: number; memoryMb: number };
+
+/**
+ * The main thread's memory once the map is drawn: its JavaScript heap and the array buffers it
+ * holds, after a full collection (the map's workers have heaps of their own, not counted).
+ */
+async function mainThreadMemoryMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
+    return (usage.usedSize + (usage.backingStorageSize ?? 0)) / (1024 * 1024);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
 
 /** One visit in a fresh context (no storage, no cache), timed from its navigation start. */
 async function visit(browser: Browser, url: string): Promise<Visit> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(watchForDrawnMap);
+    return await drawnVisit(await context.newPage(), url);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning user: a first visit saves the answers; they are then made two minutes old, so
+ * that the next start asks for the parkings again, and the back end takes 4 s to answer. The
+ * second visit is the one measured: its map is drawn from the saved answers.
+ */
+async function returningVisit(browser: Browser, url: string, backendUrl: string): Promise<Visit> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(watchForDrawnMap);
     const page = await context.newPage();
+    await drawnVisit(page, url);
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByName('query-cache-save')
+          .some((entry) =>
+            String((entry as PerformanceMeasure).detail?.key).endsWith('["parkings"]'),
+          ),
+      undefined,
+      { timeout: DRAWN_TIMEOUT_MS, polling: 200 },
+    );
+    await ageSavedAnswers(page, 120_000);
+    await control(backendUrl, 'POST', 'fail', {
+      path: 'parking',
+      mode: 'delay',
+      delayMs: SLOW_ANSWER_MS,
+    });
+    try {
+      return await drawnVisit(page, url);
+    } finally {
+      await control(backendUrl, 'DELETE', 'fail');
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Goes to the page and waits for its drawn map: the time from navigation start, and memory. */
+async function drawnVisit(page: Page, url: string): Promise<Visit> {
+  {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(url);
@@ -176,7 +244,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
         cause: failure,
       });
     }
-    return await page.evaluate(() => {
+    const drawn = await page.evaluate(() => {
       const drawnMs = (window as unknown as { benchDrawnAt: number }).benchDrawnAt;
       const answer = performance
         .getEntriesByType('resource')
@@ -193,8 +261,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
         linesOnScreen: map.queryRenderedFeatures({ layers: ['parking-line'] }).length,
       };
     });
-  } finally {
-    await context.close();
+    return { ...drawn, memoryMb: await mainThreadMemoryMb(page) };
   }
 }
 
@@ -255,6 +322,11 @@ async function main(): Promise<void> {
       for (const { name, url } of pages) results.get(name)?.push(await visit(browser, url));
     }
 
+    const returning: Visit[] = [];
+    for (let i = 0; i < RETURNING_RUNS; i += 1) {
+      returning.push(await returningVisit(browser, web.url, backend.url));
+    }
+
     const app = results.get('app') ?? [];
     const plain = results.get('bare maplibre-gl') ?? [];
     console.log('');
@@ -270,11 +342,42 @@ async function main(): Promise<void> {
         `bare ${plain[0]?.linesOnScreen}`,
     );
     console.log('');
-    printRatio(
-      'app / bare maplibre-gl (median ms from navigation start to drawn)',
-      app.map((v) => v.drawnMs),
-      plain.map((v) => v.drawnMs),
+    printTable(
+      [
+        { name: 'app: main-thread memory', samples: app.map((v) => v.memoryMb) },
+        { name: 'bare: main-thread memory', samples: plain.map((v) => v.memoryMb) },
+      ],
+      'MB',
     );
+    console.log('');
+    const timeRatio = median(app.map((v) => v.drawnMs)) / median(plain.map((v) => v.drawnMs));
+    const memoryRatio = median(app.map((v) => v.memoryMb)) / median(plain.map((v) => v.memoryMb));
+    console.log('app / bare maplibre-gl (median ms from navigation start to drawn)');
+    console.log(`ratio: ${timeRatio.toFixed(2)}`);
+    printGoal('time to a drawn map, app / bare page', timeRatio, TIME_GOAL);
+    printGoal(
+      'main-thread memory (JS heap + array buffers), app / bare page',
+      memoryRatio,
+      MEMORY_GOAL,
+    );
+
+    console.log('');
+    console.log(
+      `A returning user (saved answers two minutes old, the parking answer ${SLOW_ANSWER_MS} ms late):`,
+    );
+    printTable([{ name: 'returning: map drawn', samples: returning.map((v) => v.drawnMs) }]);
+    // No parking answer yet when the map is drawn: its entry is missing (NaN) or later.
+    const beforeAnswer = returning.filter((v) => !(v.answerMs <= v.drawnMs)).length;
+    console.log(`drawn before the parking answer came: ${beforeAnswer} of ${returning.length}`);
+    printGoal(
+      'returning user: visits drawn only after the network answered',
+      returning.length - beforeAnswer,
+      0,
+      'visits',
+    );
+    const returningRatio =
+      median(returning.map((v) => v.drawnMs)) / median(plain.map((v) => v.drawnMs));
+    console.log(`returning user's time to a drawn map / bare page: ${returningRatio.toFixed(2)}x`);
   } finally {
     clearTimeout(limit);
     await cleanUp();

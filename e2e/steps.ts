@@ -52,14 +52,98 @@ export async function signIn(
   await page.getByTestId('map-screen').waitFor({ timeout: 15000 });
 }
 
+/** The IndexedDB database of the saved query cache (src/query/persister.web.ts). */
+export const SAVED_QUERIES_DB = 'saved-query-cache';
+
+/**
+ * Empties the app's storage in the browser from a page of its origin where the app does not run
+ * (a file of the build), so that nothing of it writes again meanwhile.
+ */
+export async function wipeBrowserStorage(page: Page, webUrl: string): Promise<void> {
+  await page.goto(`${webUrl}/metadata.json`);
+  await page.evaluate(async (database) => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(database);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('the saved cache is still open'));
+    });
+  }, SAVED_QUERIES_DB);
+}
+
 /** A new start: the back end reseeded and the app's storage in the browser emptied. */
 export async function freshStart(page: Page, webUrl: string, backendUrl: string): Promise<void> {
   await control(backendUrl, 'POST', 'reset');
+  await wipeBrowserStorage(page, webUrl);
   await page.goto(webUrl);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
+}
+
+/** The saved answers in the browser: key and text of each. */
+export function savedAnswers(page: Page): Promise<{ key: string; text: string }[]> {
+  return page.evaluate(
+    (database) =>
+      new Promise<{ key: string; text: string }[]>((resolve, reject) => {
+        let created = false;
+        const open = indexedDB.open(database);
+        // Looking must not leave behind an empty database that the app could not open.
+        open.onupgradeneeded = () => {
+          created = true;
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (created || !db.objectStoreNames.contains('answers')) {
+            db.close();
+            if (created) indexedDB.deleteDatabase(database);
+            resolve([]);
+            return;
+          }
+          const store = db.transaction('answers').objectStore('answers');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            resolve(
+              keys.result.map((key, i) => ({ key: String(key), text: String(values.result[i]) })),
+            );
+            db.close();
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    SAVED_QUERIES_DB,
+  );
+}
+
+/** Moves the time of every saved answer back, as if it had been saved that long ago. */
+export function ageSavedAnswers(page: Page, ms: number): Promise<void> {
+  return page.evaluate(
+    ({ database, by }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('answers', 'readwrite').objectStore('answers');
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return;
+            const saved = JSON.parse(String(at.value)) as { state: { dataUpdatedAt: number } };
+            saved.state.dataUpdatedAt -= by;
+            at.update(JSON.stringify(saved));
+            at.continue();
+          };
+          store.transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          store.transaction.onerror = () => reject(store.transaction.error);
+        };
+      }),
+    { database: SAVED_QUERIES_DB, by: ms },
+  );
 }
 
 export type SeededParking = {

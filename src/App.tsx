@@ -9,19 +9,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { toastConfig } from '@/api';
 import { WebViewComponent } from '@/components/WebViewComponent';
 import { VehicleFormProvider } from '@/features/vehicles/form/VehicleFormProvider';
 import { AppNavigator, isReadyNavigation, navigationRef } from '@/navigation';
 import { linking } from '@/navigation/linking';
-import {
-  SAVED_CACHE_MAX_AGE_MS,
-  getQueryClient,
-  queryClientPersister,
-  setCacheFocus,
-  useAppState,
-} from '@/query';
+import { getQueryClient, setCacheFocus, useAppState } from '@/query';
 import {
   initializeNotificationHandlers,
   requestNotificationPermission,
@@ -69,10 +63,8 @@ export function App() {
   if (!shown) return <View style={styles.fill} />;
 
   return (
-    <PersistQueryClientProvider
-      client={getQueryClient()}
-      persistOptions={{ persister: queryClientPersister, maxAge: SAVED_CACHE_MAX_AGE_MS }}
-    >
+    // Each query restores its own saved answer before it fetches (see createAppQueryClient).
+    <QueryClientProvider client={getQueryClient()}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -100,7 +92,7 @@ export function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </PersistQueryClientProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -1,3 +1,5 @@
+import appManifest from '../../app.json';
+
 // Build settings. Every value is fixed when the bundle is built: Expo inlines the
 // EXPO_PUBLIC_ variables at export time, so a built app never reads its environment.
 // The defaults point at the development back end on this machine.
@@ -80,3 +82,9 @@ export const ABOUT_LINKS = {
     `${DEV_BACKEND}/portal/vk-project`,
   ),
 };
+
+/**
+ * The app's version from its manifest. Saved copies of server answers carry it, so that an
+ * update never restores answers saved in an older shape.
+ */
+export const APP_VERSION: string = appManifest.expo.version;

@@ -11,3 +11,8 @@ export function getQueryClient(): QueryClient {
   if (!queryClient) throw new Error('The query cache has not been created');
   return queryClient;
 }
+
+/** The app's cache, or nothing before it is created (tests that run without it). */
+export function findQueryClient(): QueryClient | undefined {
+  return queryClient;
+}

@@ -1,21 +1,37 @@
 import NetInfo from '@react-native-community/netinfo';
 import { QueryClient, focusManager, onlineManager } from '@tanstack/react-query';
 import type { AppStateStatus } from 'react-native';
-import { setQueryClient } from './holder';
-import { CACHE_FOR_MS, queryClientOptions } from './options';
+import { findQueryClient, setQueryClient } from './holder';
+import { queryClientOptions } from './options';
+import { dropOutdatedSavedQueries, queryClientPersister } from './persister';
 
 export { getQueryClient, setQueryClient } from './holder';
 export { CACHE_FOR_MS, FRESH_FOR_MS, queryClientOptions, retryDelay } from './options';
-export { QUERY_CACHE_KEY, queryClientPersister } from './persister';
+export { queryClientPersister } from './persister';
+export { SAVED_QUERY_PREFIX } from './savedQueries';
 export { useAppState } from './useAppState';
 
-/** How old a saved cache may be and still be restored at start-up. */
-export const SAVED_CACHE_MAX_AGE_MS = CACHE_FOR_MS;
-
+/**
+ * The app's cache, registered in the holder. Each query restores its saved answer in its own
+ * fetch, before it asks the network, and saves the answer it fetched.
+ */
 export function createAppQueryClient(): QueryClient {
   const client = new QueryClient({ defaultOptions: queryClientOptions });
+  queryClientPersister.install(client);
   setQueryClient(client);
+  dropOutdatedSavedQueries().catch((failure: unknown) =>
+    console.log('Outdated saved answers could not be dropped:', String(failure)),
+  );
   return client;
+}
+
+/**
+ * Empties the cache and, at once, every saved answer: sign-out and account deletion. Completes
+ * when nothing of them is left in storage.
+ */
+export async function clearQueryCache(client: QueryClient | undefined = findQueryClient()) {
+  client?.clear();
+  await queryClientPersister.clear();
 }
 
 /** The root passes this to `useAppState`: the cache is focused exactly while the app is active. */

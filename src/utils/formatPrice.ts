@@ -5,6 +5,7 @@
  */
 function plainDecimal(value: number): string {
   const text = String(value);
+  if (text.indexOf('e') < 0) return text;
   const match = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
   const [, whole, fraction = '', exponent] = match;
@@ -30,15 +31,26 @@ function addOne(digits: string): string {
 
 /** Rounds plain decimal text to two places, halves away from zero. */
 function toCents(plain: string): { whole: string; cents: string } {
-  const [whole, fraction = ''] = plain.split('.');
+  const point = plain.indexOf('.');
+  const whole = point < 0 ? plain : plain.slice(0, point);
+  const fraction = point < 0 ? '' : plain.slice(point + 1);
   const cents = fraction.padEnd(2, '0').slice(0, 2);
   if ((fraction[2] ?? '0') < '5') return { whole, cents };
   const rounded = addOne(whole + cents);
   return { whole: rounded.slice(0, -2), cents: rounded.slice(-2) };
 }
 
+/** The digits in groups of three from the right, split by a blank. */
 function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  if (whole.length <= 3) return whole;
+  let grouped = whole.slice(0, whole.length % 3 || 3);
+  for (let i = grouped.length; i < whole.length; i += 3) grouped += ` ${whole.slice(i, i + 3)}`;
+  return grouped;
+}
+
+function allZeros(digits: string): boolean {
+  for (let i = 0; i < digits.length; i += 1) if (digits.charCodeAt(i) !== 48) return false;
+  return true;
 }
 
 /**
@@ -55,7 +67,7 @@ export function formatPrice(value: number | null | undefined, withKopecks = true
     ? { whole: plainDecimal(Math.abs(shown)), cents: '' }
     : toCents(plainDecimal(Math.abs(shown)));
 
-  const isZero = /^0*$/.test(whole + cents);
+  const isZero = allZeros(whole) && allZeros(cents);
   const sign = shown < 0 && !isZero ? '-' : '';
   return `${sign}${groupThousands(whole)}${cents ? `.${cents}` : ''}`;
 }

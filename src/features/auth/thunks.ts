@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getErrorMessage, logRequestFailure, resetAuthToken, setAuthToken } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
+import { clearQueryCache } from '@/query';
 import { setProfile } from '@/features/profile/slice';
 import { stopPolling } from '@/features/replenish/pollingSlice';
 import { checkModule, getFCMToken, stopAllLiveActivitiesForIOS } from '@/native-bridge';
@@ -147,7 +148,7 @@ export const clearSession =
     await resetToken();
     resetAuthToken();
     dispatch(destroySession());
-    queryClient.clear();
+    await clearQueryCache(queryClient);
     onDone();
   };
 

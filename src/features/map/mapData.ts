@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { PageResult } from '@/api';
 import { formatPrice } from '@/utils/formatPrice';
+import { shapeStyleInputs } from './layers/parkingShapeStyle';
 import type {
   BarrierFeature,
   ClusterPointFeature,
@@ -29,25 +30,34 @@ export function flattenData<T>(
   return records;
 }
 
-function point(coordinates: [number, number]): GeoJSON.Point {
-  return { type: 'Point', coordinates };
+/** The first record of each id, as a search through the list would find it. */
+function indexById<T extends { id: number }>(records: readonly T[]): Map<number, T> {
+  const byId = new Map<number, T>();
+  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
 }
 
 /**
- * The map's feature sets. Each feature points at its record instead of copying it, so a tap
- * hands the screen the record and 10 000 parkings stay cheap.
+ * The map's feature sets. A feature carries its record's id and the few values its layer draws
+ * or styles by, not the record: the map copies every feature's properties (to its worker on the
+ * web, across the bridge on the phones), and a tap finds the record by id. The point features
+ * of one parking share one geometry, and a price is formatted once per distinct value.
  */
 export function buildMapData(parkings: Parking[], meters: ParkingMeter[]): MapData {
   const parkingShapes: ParkingShapeFeature[] = [];
   const barrierShapes: BarrierFeature[] = [];
   const priceShapes: PriceFeature[] = [];
-  const zoneNumberShapes: ZoneNumberFeature[] = [];
   const pointsForClusters: ClusterPointFeature[] = [];
+  const priceTexts = new Map<number, string>();
 
-  for (const parking of parkings) {
+  for (let i = 0; i < parkings.length; i += 1) {
+    const parking = parkings[i];
     const center = parking.center_coordinates;
     if (!center) continue;
-    const { id } = parking;
+    const id = parking.id;
+    const color = parking.color;
+    const { works, closed } = shapeStyleInputs(parking);
+    const point: GeoJSON.Point = { type: 'Point', coordinates: center };
     if (parking.parking_coordinates) {
       parkingShapes.push({
         type: 'Feature',
@@ -55,64 +65,103 @@ export function buildMapData(parkings: Parking[], meters: ParkingMeter[]): MapDa
           type: parking.parking_shape,
           coordinates: parking.parking_coordinates,
         } as ParkingShapeFeature['geometry'],
-        properties: { id, parking, parking_type: parking.parking_type, color: parking.color },
+        properties: { id, parking_type: parking.parking_type, color, works, closed },
       });
     }
     if (parking.parking_shape === 'Polygon') {
       barrierShapes.push({
         type: 'Feature',
-        geometry: point(center),
-        properties: { id, parking, shapeType: 'Polygon', parking_type: parking.zone?.parking_type },
+        geometry: point,
+        properties: {
+          id,
+          shapeType: 'Polygon',
+          parking_type: parking.zone?.parking_type,
+          color,
+          works,
+          closed,
+        },
       });
     }
     const firstPrice = parking.prices?.[0];
     if (firstPrice) {
+      const value = firstPrice.price;
+      let price = priceTexts.get(value);
+      if (price === undefined) {
+        price = `${formatPrice(value)} ₽`;
+        priceTexts.set(value, price);
+      }
       priceShapes.push({
         type: 'Feature',
-        geometry: point(center),
-        properties: {
-          id,
-          parking,
-          shapeType: 'LineString',
-          price: `${formatPrice(firstPrice.price)} ₽`,
-        },
-      });
-    }
-    if (parking.zone_number) {
-      zoneNumberShapes.push({
-        type: 'Feature',
-        geometry: point(center),
-        properties: { id, parking, shapeType: 'LineString', zoneNumber: parking.zone_number },
+        geometry: point,
+        properties: { id, shapeType: 'LineString', price, color },
       });
     }
     pointsForClusters.push({
       type: 'Feature',
-      geometry: point(center),
+      geometry: point,
       properties: { id, cluster: false },
     });
   }
 
   const parkingMetersShapes: ParkingMeterFeature[] = [];
-  for (const parkingMeter of meters) {
-    if (!parkingMeter.center_coordinates) continue;
+  for (let i = 0; i < meters.length; i += 1) {
+    const meter = meters[i];
+    if (!meter.center_coordinates) continue;
     parkingMetersShapes.push({
       type: 'Feature',
-      geometry: point(parkingMeter.center_coordinates),
-      properties: { id: parkingMeter.id, parkingMeter },
+      geometry: { type: 'Point', coordinates: meter.center_coordinates },
+      properties: { id: meter.id },
     });
   }
 
-  return {
-    parkingsFlatted: parkings,
-    parkingMetersFlatted: meters,
-    parkingShapes,
-    barrierShapes,
-    priceShapes,
-    zoneNumberShapes,
-    pointsForClusters,
-    allShapes: [...parkingShapes, ...barrierShapes],
-    parkingMetersShapes,
+  const allShapes = (parkingShapes as MapData['allShapes']).concat(barrierShapes);
+  const lazy = <K extends keyof MapData>(make: () => MapData[K]) => {
+    let value: MapData[K] | undefined;
+    return { enumerable: true, get: () => (value ??= make()) };
   };
+  // Only the zone maps draw zone numbers, and only a tap or a search needs a record by id: these
+  // are made when first read, once per change of the lists.
+  return Object.defineProperties(
+    {
+      parkingsFlatted: parkings,
+      parkingMetersFlatted: meters,
+      parkingShapes,
+      barrierShapes,
+      priceShapes,
+      pointsForClusters,
+      allShapes,
+      parkingMetersShapes,
+    },
+    {
+      zoneNumberShapes: lazy<'zoneNumberShapes'>(() => zoneNumberShapesOf(parkings)),
+      parkingsById: lazy<'parkingsById'>(() => indexById(parkings)),
+      parkingMetersById: lazy<'parkingMetersById'>(() => indexById(meters)),
+    },
+  ) as MapData;
+}
+
+function zoneNumberShapesOf(parkings: readonly Parking[]): ZoneNumberFeature[] {
+  const shapes: ZoneNumberFeature[] = [];
+  for (let i = 0; i < parkings.length; i += 1) {
+    const parking = parkings[i];
+    const center = parking.center_coordinates;
+    if (!center || !parking.zone_number) continue;
+    shapes.push({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: center },
+      properties: { id: parking.id, shapeType: 'LineString', zoneNumber: parking.zone_number },
+    });
+  }
+  return shapes;
+}
+
+/** The record behind a tapped feature (the first one): features carry their record's id. */
+export function recordOfFeature<T>(
+  features: readonly GeoJSON.Feature[],
+  records: ReadonlyMap<number, T>,
+): T | undefined {
+  const id: unknown = features[0]?.properties?.id;
+  return id == null ? undefined : records.get(id as number);
 }
 
 function parkingList(parkings: Parking[] | PagedData<Parking>): Parking[] {

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
 import type { PageResult } from '@/api';
 import { CACHE_FOR_MS, FRESH_FOR_MS } from '@/query';
 import { passes, savedPages } from '@/api/schemas';
@@ -15,8 +15,8 @@ export const MAP_PAGE_SIZE = 10000;
 // Only page 0 is ever asked for.
 const noNextPage = () => undefined;
 
-export function useParkings(pageSize = MAP_PAGE_SIZE) {
-  return useInfiniteQuery<PageResult<Parking>>({
+export function parkingsQueryOptions(pageSize = MAP_PAGE_SIZE) {
+  return infiniteQueryOptions<PageResult<Parking>>({
     queryKey: PARKINGS_KEY,
     queryFn: ({ pageParam }) => fetchParkings(pageParam as number, pageSize),
     initialPageParam: 0,
@@ -27,8 +27,8 @@ export function useParkings(pageSize = MAP_PAGE_SIZE) {
   });
 }
 
-export function useParkingMeters(pageSize = MAP_PAGE_SIZE) {
-  return useInfiniteQuery<PageResult<ParkingMeter>>({
+export function parkingMetersQueryOptions(pageSize = MAP_PAGE_SIZE) {
+  return infiniteQueryOptions<PageResult<ParkingMeter>>({
     queryKey: PARKING_METERS_KEY,
     queryFn: ({ pageParam }) => fetchParkingMeters(pageParam as number, pageSize),
     initialPageParam: 0,
@@ -37,4 +37,22 @@ export function useParkingMeters(pageSize = MAP_PAGE_SIZE) {
     gcTime: CACHE_FOR_MS,
     meta: { restoreCheck: passes(savedPages(mapMeterSchema)) },
   });
+}
+
+export function useParkings(pageSize = MAP_PAGE_SIZE) {
+  return useInfiniteQuery(parkingsQueryOptions(pageSize));
+}
+
+export function useParkingMeters(pageSize = MAP_PAGE_SIZE) {
+  return useInfiniteQuery(parkingMetersQueryOptions(pageSize));
+}
+
+/**
+ * Starts the two map lists at load, while the rest of the start-up runs: each restores its
+ * saved answer first and fetches when that is missing or no longer fresh. The map screen's
+ * queries then find them in the cache (or under way).
+ */
+export function prefetchMapLists(client: QueryClient): void {
+  void client.prefetchInfiniteQuery(parkingsQueryOptions());
+  void client.prefetchInfiniteQuery(parkingMetersQueryOptions());
 }

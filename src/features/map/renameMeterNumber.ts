@@ -5,8 +5,10 @@ export type MeterAsSent = Omit<ParkingMeter, 'zone_number'> & { number?: number 
 /** The meter's `number` moves to `zone_number`, keeping the other keys in their order. */
 export function renameMeterNumber(item: MeterAsSent): ParkingMeter {
   const renamed: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(item)) {
-    renamed[key === 'number' ? 'zone_number' : key] = value;
+  const source = item as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+    renamed[key === 'number' ? 'zone_number' : key] = source[key];
   }
   return renamed as ParkingMeter;
 }

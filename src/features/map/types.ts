@@ -67,30 +67,38 @@ export type SelectedMapRecord = Parking | ParkingMeter | null | undefined;
 
 type PointFeature<P> = GeoJSON.Feature<GeoJSON.Point, P>;
 
+/**
+ * What a parking's shape style is computed from, so that a feature needs no record: the
+ * occupancy colour, whether its zone works (an absent `activity_status` counts as working) and
+ * whether the zone is a barrier lot ("closed").
+ */
+export type ShapeStyleInputs = { color?: string | null; works: boolean; closed: boolean };
+
+/**
+ * The features carry the record's `id` and the few values their layers draw or style by, never
+ * the record itself: every feature's properties are copied to the map's worker on the web and
+ * across the bridge on the phones. A tap finds its record by id (`parkingsById`).
+ */
 export type ParkingShapeFeature = GeoJSON.Feature<
   GeoJSON.LineString | GeoJSON.Polygon,
-  { id: number; parking: Parking; parking_type?: string; color?: string | null }
+  { id: number; parking_type?: string } & ShapeStyleInputs
 >;
-export type BarrierFeature = PointFeature<{
-  id: number;
-  parking: Parking;
-  shapeType: 'Polygon';
-  parking_type?: string;
-}>;
+export type BarrierFeature = PointFeature<
+  { id: number; shapeType: 'Polygon'; parking_type?: string } & ShapeStyleInputs
+>;
 export type PriceFeature = PointFeature<{
   id: number;
-  parking: Parking;
   shapeType: 'LineString';
   price: string;
+  color?: string | null;
 }>;
 export type ZoneNumberFeature = PointFeature<{
   id: number;
-  parking: Parking;
   shapeType: 'LineString';
   zoneNumber: number;
 }>;
 export type ClusterPointFeature = PointFeature<{ id: number; cluster: false }>;
-export type ParkingMeterFeature = PointFeature<{ id: number; parkingMeter: ParkingMeter }>;
+export type ParkingMeterFeature = PointFeature<{ id: number }>;
 
 /** The feature sets the map layers draw, derived from the parking and meter lists. */
 export type MapData = {
@@ -103,4 +111,7 @@ export type MapData = {
   pointsForClusters: ClusterPointFeature[];
   allShapes: (ParkingShapeFeature | BarrierFeature)[];
   parkingMetersShapes: ParkingMeterFeature[];
+  /** The records by id, for taps and search results; built once per change of the lists. */
+  parkingsById: ReadonlyMap<number, Parking>;
+  parkingMetersById: ReadonlyMap<number, ParkingMeter>;
 };

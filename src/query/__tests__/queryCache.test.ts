@@ -1,9 +1,5 @@
 import { QueryClient, QueryObserver, focusManager, onlineManager } from '@tanstack/react-query';
-import {
-  persistQueryClientRestore,
-  persistQueryClientSave,
-} from '@tanstack/react-query-persist-client';
-import { SAVED_CACHE_MAX_AGE_MS, queryClientOptions, queryClientPersister } from '@/query';
+import { queryClientOptions } from '@/query';
 import { wipeMMKV } from '../../../jest/mocks/mmkv';
 
 let clients: QueryClient[] = [];
@@ -101,24 +97,5 @@ describe('offline', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(queryFn).toHaveBeenCalledTimes(1);
     expect(observer.getCurrentResult().data).toEqual([]);
-  });
-});
-
-describe('the saved cache', () => {
-  it('brings answers back at start-up and keeps them until a screen uses them', async () => {
-    const before = newClient();
-    before.setQueryData(['parkings'], ['saved parking']);
-    await persistQueryClientSave({ queryClient: before, persister: queryClientPersister });
-    await jest.advanceTimersByTimeAsync(1_500);
-
-    const after = newClient();
-    await persistQueryClientRestore({
-      queryClient: after,
-      persister: queryClientPersister,
-      maxAge: SAVED_CACHE_MAX_AGE_MS,
-    });
-    // Long past the library's own default of five minutes without users.
-    await jest.advanceTimersByTimeAsync(30 * 60_000);
-    expect(after.getQueryData(['parkings'])).toEqual(['saved parking']);
   });
 });

@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { apiClient } from '@/api';
 import { fetchParkingMeters, fetchParkings, renameMeterNumber } from '../api';
-import { buildMapData, flattenData, useMapData, type PagedData } from '../mapData';
+import { styleParkingShapes } from '../layers/parkingShapeStyle';
+import { styleParkingMeters } from '../layers/parkingMeterStyle';
+import { buildMapData, flattenData, recordOfFeature, useMapData, type PagedData } from '../mapData';
 import type { Parking, ParkingMeter } from '../types';
 import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
 
@@ -114,13 +116,50 @@ describe('the map feature sets', () => {
     expect(ids(data.allShapes)).toEqual([...shapes, ...barriers]);
   });
 
-  it('keeps the records themselves in the features and formats the price', () => {
+  it('gives the features their record ids and drawn values, never the records', () => {
     const data = buildMapData([line, lot], [meter]);
-    expect(data.priceShapes[0].properties.parking).toBe(line);
-    expect(data.priceShapes[0].properties.price).toBe('1 234.50 ₽');
+    expect(data.priceShapes[0].properties).toEqual({
+      id: 1,
+      shapeType: 'LineString',
+      price: '1 234.50 ₽',
+      color: '#FFC632',
+    });
+    expect(data.parkingShapes[0].properties).toEqual({
+      id: 1,
+      parking_type: 'street',
+      color: '#FFC632',
+      works: true,
+      closed: false,
+    });
+    expect(data.zoneNumberShapes[1].properties).toEqual({
+      id: 2,
+      shapeType: 'LineString',
+      zoneNumber: 101,
+    });
     expect(data.barrierShapes[0].properties.parking_type).toBe('closed');
     expect(data.parkingShapes[1].geometry.type).toBe('Polygon');
-    expect(data.parkingMetersShapes[0].properties.parkingMeter).toBe(meter);
+    expect(data.barrierShapes[0].properties).toMatchObject({ works: true, closed: true });
+    expect(data.parkingMetersShapes[0].properties).toEqual({ id: 1 });
+    const everyFeature = [
+      ...data.allShapes,
+      ...data.priceShapes,
+      ...data.zoneNumberShapes,
+      ...data.pointsForClusters,
+      ...data.parkingMetersShapes,
+    ];
+    for (const feature of everyFeature) {
+      for (const value of Object.values(feature.properties))
+        expect(typeof value).not.toBe('object');
+    }
+  });
+
+  it('finds the record of every feature by its id', () => {
+    const data = buildMapData([line, lot, { ...line, id: 1, address: 'Копия' }], [meter]);
+    expect(data.parkingsById.get(2)).toBe(lot);
+    // As a search through the list: the first record of an id.
+    expect(data.parkingsById.get(1)).toBe(line);
+    expect(data.parkingMetersById.get(1)).toBe(meter);
+    expect(data.parkingsById.get(99)).toBeUndefined();
   });
 
   it('has empty meter lists without meters', () => {
@@ -208,5 +247,36 @@ describe('the map lists from the development back end', () => {
     const [first] = result.data.data.items;
     expect(first).toHaveProperty('zone_number');
     expect(first).not.toHaveProperty('number');
+  });
+
+  it('finds for a tapped feature the record that the feature was drawn from', async () => {
+    const parkings = (await fetchParkings(0, 10000)).data.data.items;
+    const meters = (await fetchParkingMeters(0, 10000)).data.data.items;
+    const data = buildMapData(parkings, meters);
+    const options = { showParkingOccupancy: true, forEditMap: false };
+    // The features as the map hands them back on a tap: the styled ones its sources were given.
+    const shapes = styleParkingShapes(data.allShapes, parkings[3], options).features;
+    const meterPoints = styleParkingMeters(data.parkingMetersShapes, null).features;
+    expect(shapes.length).toBeGreaterThan(100);
+
+    for (const feature of shapes) {
+      const record = recordOfFeature([feature], data.parkingsById);
+      expect(record).toBe(parkings.find((parking) => parking.id === feature.properties.id));
+      const [longitude, latitude] = record!.center_coordinates!;
+      if (feature.geometry.type === 'Point') {
+        expect(feature.geometry.coordinates).toEqual([longitude, latitude]);
+      } else {
+        expect(feature.geometry.coordinates).toBe(record!.parking_coordinates);
+      }
+    }
+    for (const feature of meterPoints) {
+      const record = recordOfFeature([feature], data.parkingMetersById);
+      expect(record?.id).toBe(feature.properties.id);
+      expect(record?.center_coordinates).toBe(feature.geometry.coordinates);
+    }
+    expect(recordOfFeature([], data.parkingsById)).toBeUndefined();
+    expect(
+      recordOfFeature([{ type: 'Feature', geometry: null!, properties: {} }], data.parkingsById),
+    ).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import { styleParkingMeters } from './parkingMeterStyle';
 type ParkingMetersProps = {
   parkingMetersShapes: MapData['parkingMetersShapes'];
   selected?: SelectedMapRecord;
-  /** Called with the tapped features; the first one's `parkingMeter` is the tapped meter. */
+  /** Called with the tapped features; the first one's `id` is the tapped meter's. */
   handleParkingMeterPress?: (features: GeoJSON.Feature[]) => void;
 };
 
@@ -18,9 +18,13 @@ export function ParkingMeters({
   selected,
   handleParkingMeterPress,
 }: ParkingMetersProps) {
+  const unselected = useMemo(
+    () => styleParkingMeters(parkingMetersShapes, null),
+    [parkingMetersShapes],
+  );
   const data = useMemo(
-    () => styleParkingMeters(parkingMetersShapes, selected),
-    [parkingMetersShapes, selected],
+    () => styleParkingMeters(parkingMetersShapes, selected, unselected),
+    [parkingMetersShapes, selected, unselected],
   );
   const onPress = useCallback(
     (event: NativeSyntheticEvent<PressEventWithFeatures>) =>

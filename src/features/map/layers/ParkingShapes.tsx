@@ -17,7 +17,7 @@ import { styleParkingShapes } from './parkingShapeStyle';
 type ParkingShapesProps = {
   allShapes: MapData['allShapes'];
   selected?: SelectedMapRecord;
-  /** Called with the tapped features; the first one's `parking` is the tapped parking. */
+  /** Called with the tapped features; the first one's `id` is the tapped parking's. */
   handleParkingPress?: (features: GeoJSON.Feature[]) => void;
   /** The zone maps of the history edit and the memberships: no occupancy colours. */
   forEditMap?: boolean;
@@ -36,9 +36,13 @@ export function ParkingShapes({
   const showParkingOccupancy = useAppSelector(
     (state) => parkingSelector(state).showParkingOccupancy,
   );
+  const unselected = useMemo(
+    () => styleParkingShapes(allShapes, null, { showParkingOccupancy, forEditMap }),
+    [allShapes, showParkingOccupancy, forEditMap],
+  );
   const data = useMemo(
-    () => styleParkingShapes(allShapes, selected, { showParkingOccupancy, forEditMap }),
-    [allShapes, selected, showParkingOccupancy, forEditMap],
+    () => styleParkingShapes(allShapes, selected, { showParkingOccupancy, forEditMap }, unselected),
+    [allShapes, selected, showParkingOccupancy, forEditMap, unselected],
   );
   const onPress = useCallback(
     (event: NativeSyntheticEvent<PressEventWithFeatures>) =>

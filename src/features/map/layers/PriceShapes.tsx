@@ -17,9 +17,14 @@ export function PriceShapes({ priceShapes, selected, forMemberShips = false }: P
   const showParkingOccupancy = useAppSelector(
     (state) => parkingSelector(state).showParkingOccupancy,
   );
+  const unselected = useMemo(
+    () => stylePriceShapes(priceShapes, null, { showParkingOccupancy, forMemberShips }),
+    [priceShapes, showParkingOccupancy, forMemberShips],
+  );
   const data = useMemo(
-    () => stylePriceShapes(priceShapes, selected, { showParkingOccupancy, forMemberShips }),
-    [priceShapes, selected, showParkingOccupancy, forMemberShips],
+    () =>
+      stylePriceShapes(priceShapes, selected, { showParkingOccupancy, forMemberShips }, unselected),
+    [priceShapes, selected, showParkingOccupancy, forMemberShips, unselected],
   );
 
   return <PriceBubbleLayer data={data} textProperty="price" />;

@@ -10,9 +10,13 @@ type ZoneNumberShapesProps = {
 
 /** Zone-number bubbles in place of the price bubbles; the selected one is red. */
 export function ZoneNumberShapes({ zoneNumberShapes, selected }: ZoneNumberShapesProps) {
+  const unselected = useMemo(
+    () => styleZoneNumberShapes(zoneNumberShapes, null),
+    [zoneNumberShapes],
+  );
   const data = useMemo(
-    () => styleZoneNumberShapes(zoneNumberShapes, selected),
-    [zoneNumberShapes, selected],
+    () => styleZoneNumberShapes(zoneNumberShapes, selected, unselected),
+    [zoneNumberShapes, selected, unselected],
   );
 
   return <PriceBubbleLayer data={data} textProperty="zoneNumber" />;

@@ -4,7 +4,7 @@ import type {
   SelectedMapRecord,
   ZoneNumberFeature,
 } from '@/features/map/types';
-import { isSelectedFeature, styleFeatures } from './featureStyle';
+import { styleFeatures, type StyledCollection } from './featureStyle';
 import { getParkingColor } from './getParkingColor';
 import {
   BUBBLE_TEXT_COLOR,
@@ -42,25 +42,40 @@ export function getZoneBubbleStyle(selected: boolean): BubbleStyle {
 
 export type PriceShapesOptions = { showParkingOccupancy: boolean; forMemberShips: boolean };
 
+export type StyledPriceProperties = { id: number; price: string } & BubbleStyle;
+export type StyledZoneNumberProperties = { id: number; zoneNumber: number } & BubbleStyle;
+
 export function stylePriceShapes(
   shapes: readonly PriceFeature[],
   selected: SelectedMapRecord,
   options: PriceShapesOptions,
+  unselected?: StyledCollection<PriceFeature, StyledPriceProperties>,
 ) {
-  return styleFeatures(shapes, (feature) =>
-    getPriceBubbleStyle({
-      parking: feature.properties.parking,
-      selected: isSelectedFeature(feature.properties.id, selected),
-      ...options,
+  return styleFeatures(
+    shapes,
+    ({ properties }, isSelected): StyledPriceProperties => ({
+      id: properties.id,
+      price: properties.price,
+      ...getPriceBubbleStyle({ parking: properties, selected: isSelected, ...options }),
     }),
+    selected,
+    unselected,
   );
 }
 
 export function styleZoneNumberShapes(
   shapes: readonly ZoneNumberFeature[],
   selected: SelectedMapRecord,
+  unselected?: StyledCollection<ZoneNumberFeature, StyledZoneNumberProperties>,
 ) {
-  return styleFeatures(shapes, (feature) =>
-    getZoneBubbleStyle(isSelectedFeature(feature.properties.id, selected)),
+  return styleFeatures(
+    shapes,
+    ({ properties }, isSelected): StyledZoneNumberProperties => ({
+      id: properties.id,
+      zoneNumber: properties.zoneNumber,
+      ...getZoneBubbleStyle(isSelected),
+    }),
+    selected,
+    unselected,
   );
 }

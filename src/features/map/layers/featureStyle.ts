@@ -8,16 +8,43 @@ export function isSelectedFeature(id: number, selected: SelectedMapRecord): bool
   return selected != null && selected.id === id;
 }
 
-/** The features as one collection, each with its style values merged into its properties. */
-export function styleFeatures<F extends GeoJSON.Feature<GeoJSON.Geometry, { id: number }>, S>(
+type IdFeature = GeoJSON.Feature<GeoJSON.Geometry, { id: number }>;
+
+export type StyledCollection<F extends IdFeature, P> = GeoJSON.FeatureCollection<F['geometry'], P>;
+
+function styled<F extends IdFeature, P>(feature: F, properties: P) {
+  return { type: 'Feature' as const, geometry: feature.geometry as F['geometry'], properties };
+}
+
+/**
+ * The features as the map's source receives them: each with the properties that `propertiesOf`
+ * gives, which are all the map copies. Given the collection styled with nothing selected, only
+ * the selected features are styled anew and the others are taken from it.
+ */
+export function styleFeatures<F extends IdFeature, P>(
   features: readonly F[],
-  styleOf: (feature: F) => S,
-): GeoJSON.FeatureCollection<F['geometry'], F['properties'] & S> {
-  return {
-    type: 'FeatureCollection',
-    features: features.map((feature) => ({
-      ...feature,
-      properties: { ...feature.properties, ...styleOf(feature) },
-    })),
-  };
+  propertiesOf: (feature: F, selected: boolean) => P,
+  selected: SelectedMapRecord,
+  unselected?: StyledCollection<F, P>,
+): StyledCollection<F, P> {
+  if (unselected && unselected.features.length === features.length) {
+    if (selected == null) return unselected;
+    let restyled: StyledCollection<F, P>['features'] | undefined;
+    for (let i = 0; i < features.length; i += 1) {
+      const feature = features[i];
+      if (feature.properties.id !== selected.id) continue;
+      restyled ??= unselected.features.slice();
+      restyled[i] = styled(feature, propertiesOf(feature, true));
+    }
+    return restyled ? { type: 'FeatureCollection', features: restyled } : unselected;
+  }
+  const list: StyledCollection<F, P>['features'] = new Array(features.length);
+  for (let i = 0; i < features.length; i += 1) {
+    const feature = features[i];
+    list[i] = styled(
+      feature,
+      propertiesOf(feature, isSelectedFeature(feature.properties.id, selected)),
+    );
+  }
+  return { type: 'FeatureCollection', features: list };
 }

@@ -3,8 +3,9 @@ import type {
   Parking,
   ParkingShapeFeature,
   SelectedMapRecord,
+  ShapeStyleInputs,
 } from '@/features/map/types';
-import { isSelectedFeature, styleFeatures } from './featureStyle';
+import { styleFeatures, type StyledCollection } from './featureStyle';
 import {
   DEFAULT_SHAPE_COLOR,
   SELECTED_NOT_WORKING_COLOR,
@@ -22,11 +23,22 @@ export type ParkingShapeStyle = {
 };
 
 export type ParkingShapeInput = {
-  parking: Pick<Parking, 'color' | 'parking_shape' | 'zone'>;
+  /** The parking's shape type: "LineString", "Polygon" or another that is drawn unselected. */
+  shape: string;
   selected: boolean;
   showParkingOccupancy: boolean;
   forEditMap: boolean;
-};
+} & ShapeStyleInputs;
+
+/** What a shape's style is computed from, taken from a parking record. */
+export function shapeStyleInputs(parking: Pick<Parking, 'color' | 'zone'>): ShapeStyleInputs {
+  return {
+    color: parking.color,
+    // A zone the back end has not marked as stopped counts as working.
+    works: parking.zone?.activity_status !== false,
+    closed: parking.zone?.parking_type === 'closed',
+  };
+}
 
 const DEFAULTS = { fillOpacity: 0.4, lineOpacity: 0.7, lineWidth: 5, image: 'barrier' } as const;
 const SELECTED_FILL_OPACITY = 0.8;
@@ -38,15 +50,15 @@ const SELECTED_MAIN_MAP_LINE_WIDTH = 10;
  * gets the same values as its polygon, since both are computed from the parking record.
  */
 export function getParkingShapeStyle({
-  parking,
+  shape,
+  color,
+  works,
+  closed,
   selected,
   showParkingOccupancy,
   forEditMap,
 }: ParkingShapeInput): ParkingShapeStyle {
-  // A zone the back end has not marked as stopped counts as working.
-  const works = parking.zone?.activity_status !== false;
-  const closed = parking.zone?.parking_type === 'closed';
-  const serverColor = parking.color || DEFAULT_SHAPE_COLOR;
+  const serverColor = color || DEFAULT_SHAPE_COLOR;
   const occupancy = showParkingOccupancy && !forEditMap;
   const selectionColor = works ? SELECTED_WORKING_COLOR : SELECTED_NOT_WORKING_COLOR;
 
@@ -57,7 +69,7 @@ export function getParkingShapeStyle({
   };
   if (!selected) return notSelected;
 
-  if (parking.parking_shape === 'LineString') {
+  if (shape === 'LineString') {
     return {
       ...notSelected,
       lineColor: occupancy ? serverColor : selectionColor,
@@ -66,7 +78,7 @@ export function getParkingShapeStyle({
     };
   }
 
-  if (parking.parking_shape === 'Polygon') {
+  if (shape === 'Polygon') {
     const lot = { ...notSelected, fillOpacity: SELECTED_FILL_OPACITY };
     if (forEditMap) {
       return {
@@ -92,17 +104,35 @@ export function getParkingShapeStyle({
 
 export type ParkingShapesOptions = { showParkingOccupancy: boolean; forEditMap: boolean };
 
-/** The source data of the shape layers: every shape and barrier point with its style values. */
+export type StyledShapeProperties = { id: number; parking_type?: string } & ParkingShapeStyle;
+
+type ShapeFeature = ParkingShapeFeature | BarrierFeature;
+
+/**
+ * The source data of the shape layers: every shape and barrier point with its style values. A
+ * barrier point stands for its lot, so it is styled as a polygon.
+ */
 export function styleParkingShapes(
-  shapes: readonly (ParkingShapeFeature | BarrierFeature)[],
+  shapes: readonly ShapeFeature[],
   selected: SelectedMapRecord,
   options: ParkingShapesOptions,
+  unselected?: StyledCollection<ShapeFeature, StyledShapeProperties>,
 ) {
-  return styleFeatures(shapes, (feature) =>
-    getParkingShapeStyle({
-      parking: feature.properties.parking,
-      selected: isSelectedFeature(feature.properties.id, selected),
-      ...options,
+  return styleFeatures(
+    shapes,
+    ({ geometry, properties }, isSelected): StyledShapeProperties => ({
+      id: properties.id,
+      parking_type: properties.parking_type,
+      ...getParkingShapeStyle({
+        shape: geometry.type === 'Point' ? 'Polygon' : geometry.type,
+        color: properties.color,
+        works: properties.works,
+        closed: properties.closed,
+        selected: isSelected,
+        ...options,
+      }),
     }),
+    selected,
+    unselected,
   );
 }

@@ -29,7 +29,7 @@ import { ParkingSessions } from '../layers/ParkingSessions';
 import { ParkingShapes } from '../layers/ParkingShapes';
 import { PriceShapes } from '../layers/PriceShapes';
 import { openAppSettings, requestLocationPermission, useUserLocation } from '../location';
-import { useMapData } from '../mapData';
+import { recordOfFeature, useMapData } from '../mapData';
 import { useParkingMeters, useParkings } from '../queries';
 import type { LngLat, Parking, ParkingMeter, SelectedMapRecord } from '../types';
 
@@ -43,8 +43,6 @@ const CENTER_FOLLOW_DELAY_MS = 100;
 function shiftedCenter([longitude, latitude]: LngLat): LngLat {
   return [longitude, latitude - SOUTH_SHIFT];
 }
-
-type FeatureWith<K extends string, T> = { properties?: Record<K, T> | null };
 
 /** The home screen: the city's parkings and meters, the user's sessions and position. */
 export function MapScreen() {
@@ -99,8 +97,7 @@ export function MapScreen() {
 
   const handleParkingPress = useCallback(
     (features: GeoJSON.Feature[]) => {
-      const parking = (features[0] as FeatureWith<'parking', Parking> | undefined)?.properties
-        ?.parking;
+      const parking = recordOfFeature(features, mapData.parkingsById);
       if (!parking) return;
       if (selected && parking.id === selected.id) {
         infoSheetRef.current?.dismiss();
@@ -116,13 +113,12 @@ export function MapScreen() {
       }
       select(parking);
     },
-    [selected, select],
+    [selected, select, mapData.parkingsById],
   );
 
   const handleParkingMeterPress = useCallback(
     (features: GeoJSON.Feature[]) => {
-      const meter = (features[0] as FeatureWith<'parkingMeter', ParkingMeter> | undefined)
-        ?.properties?.parkingMeter;
+      const meter = recordOfFeature(features, mapData.parkingMetersById);
       if (!meter) return;
       if (selected && meter.id === selected.id) {
         infoSheetRef.current?.dismiss();
@@ -136,7 +132,7 @@ export function MapScreen() {
       }
       select(meter);
     },
-    [selected, select],
+    [selected, select, mapData.parkingMetersById],
   );
 
   const zoomBy = useCallback(async (factor: number) => {

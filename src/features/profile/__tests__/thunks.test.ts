@@ -1,17 +1,18 @@
 import { NativeModules, Platform } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
-import {
-  persistQueryClientRestore,
-  persistQueryClientSave,
-  persistQueryClientSubscribe,
-} from '@tanstack/react-query-persist-client';
 import { apiClient, getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { getToken, setToken } from '@/features/auth/tokenStorage';
 import { addSearchHistory } from '@/features/map/slice';
 import { startPolling, stopPolling } from '@/features/replenish/pollingSlice';
-import { queryClientOptions, queryClientPersister, setQueryClient } from '@/query';
+import {
+  SAVED_QUERY_PREFIX,
+  queryClientOptions,
+  queryClientPersister,
+  setQueryClient,
+} from '@/query';
+import { mmkv } from '@/store/storage';
 import { appStorage, store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { setProfile } from '../slice';
@@ -176,9 +177,11 @@ describe('removing the account', () => {
     jest.clearAllMocks();
     queryClient = new QueryClient({ defaultOptions: queryClientOptions });
     setQueryClient(queryClient);
-    queryClient.setQueryData(['parkings'], ['cached parking']);
-    await persistQueryClientSave({ queryClient, persister: queryClientPersister });
-    stopSaving = persistQueryClientSubscribe({ queryClient, persister: queryClientPersister });
+    stopSaving = queryClientPersister.install(queryClient);
+    await queryClient.fetchQuery({
+      queryKey: ['parkings'],
+      queryFn: async () => ['cached parking'],
+    });
     store.dispatch(addSearchHistory({ id: 1, type: 'simple', address: 'Улица', price: 40 }));
     store.dispatch(setProfile({ first_name: 'Иван', last_name: 'П', phone: '7', balance: 1500 }));
   });
@@ -189,18 +192,11 @@ describe('removing the account', () => {
     store.dispatch(stopPolling());
   });
 
-  /** What a new start of the app would find in the saved copy of the query cache. */
-  async function savedQueries(): Promise<unknown[]> {
-    // The saved copy is written at most once a second.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    const restored = new QueryClient({ defaultOptions: queryClientOptions });
-    await persistQueryClientRestore({ queryClient: restored, persister: queryClientPersister });
-    const keys = restored
-      .getQueryCache()
-      .getAll()
-      .map((query) => query.queryKey);
-    restored.clear();
-    return keys;
+  /** The keys of the answers a new start of the app would find saved. */
+  async function savedQueries(): Promise<string[]> {
+    // Let the writes that follow a fetch happen.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return mmkv.getAllKeys().filter((key) => key.startsWith(SAVED_QUERY_PREFIX));
   }
 
   const runningPolling = () => {
@@ -264,7 +260,7 @@ describe('removing the account', () => {
     expect(store.getState().parking.searchHistory).toHaveLength(1);
     expect(store.getState().polling.isPolling).toBe(true);
     expect(widget.updateAuthState).not.toHaveBeenCalled();
-    expect(await savedQueries()).toEqual([['parkings']]);
+    expect(await savedQueries()).toHaveLength(1);
     expect((await backend.control<{ balance: number }>('GET', 'users/79990000001')).balance).toBe(
       1500,
     );

@@ -28,9 +28,9 @@ describe('styleParkingMeters', () => {
   ])('with %s selected', (_, selected, images) => {
     const data = styleParkingMeters(parkingMetersShapes, selected);
     expect(data.features.map((feature) => feature.properties.image)).toEqual(images);
-    expect(data.features.map((feature) => feature.properties.parkingMeter)).toEqual([
-      meter(1),
-      meter(2),
+    expect(data.features.map((feature) => feature.properties)).toEqual([
+      { id: 1, image: images[0] },
+      { id: 2, image: images[1] },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { buildMapData } from '@/features/map/mapData';
 import type { Parking } from '@/features/map/types';
-import { getParkingShapeStyle, styleParkingShapes } from '../parkingShapeStyle';
+import { getParkingShapeStyle, shapeStyleInputs, styleParkingShapes } from '../parkingShapeStyle';
 
 const BLUE = '#4656E5';
 const RED = '#DD2B44';
@@ -27,14 +27,14 @@ function styleOf({
   color,
 }: Case) {
   return getParkingShapeStyle({
-    parking: {
-      parking_shape: shape,
+    shape,
+    ...shapeStyleInputs({
       color,
       zone: {
         parking_type: closed ? 'closed' : 'simple',
         ...(activity === undefined ? {} : { activity_status: activity }),
       },
-    },
+    }),
     selected,
     showParkingOccupancy: occupancy,
     forEditMap: edit,
@@ -232,7 +232,7 @@ describe('styleParkingShapes', () => {
     expect(ofStreet?.properties).toMatchObject({ lineColor: '#FFC632', lineWidth: 5 });
   });
 
-  it('keeps each feature its record and its geometry', () => {
+  it('hands the map only the id, the type and the style values, with the same geometry', () => {
     const data = styleParkingShapes(allShapes, null, {
       showParkingOccupancy: false,
       forEditMap: false,
@@ -242,7 +242,18 @@ describe('styleParkingShapes', () => {
     expect(data.features).toHaveLength(allShapes.length);
     data.features.forEach((feature, index) => {
       expect(feature.geometry).toBe(allShapes[index].geometry);
-      expect(feature.properties.parking).toBe(allShapes[index].properties.parking);
+      expect(Object.keys(feature.properties).sort()).toEqual(
+        [
+          'id',
+          'parking_type',
+          'fillColor',
+          'fillOpacity',
+          'lineColor',
+          'lineOpacity',
+          'lineWidth',
+          'image',
+        ].sort(),
+      );
       expect(feature.properties.lineColor).toBe(BLUE);
     });
   });

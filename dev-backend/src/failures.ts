@@ -11,9 +11,17 @@ import {
 
 // Failure rules let a test make the API misbehave the ways the app must survive: a rejected
 // token, the authorisation 500, any status with any body, a plain-text body, a slow answer and
-// no answer at all.
+// no answer at all, also after the handler has made its change (a lost answer).
 
-export const FAILURE_MODES = ['401', 'auth500', 'status', 'text', 'delay', 'drop'] as const;
+export const FAILURE_MODES = [
+  '401',
+  'auth500',
+  'status',
+  'text',
+  'delay',
+  'drop',
+  'dropAfter',
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export const MAX_DELAY_MS = 60000;
@@ -122,6 +130,7 @@ export class FailureRules {
 export type FailureOutcome =
   | { kind: 'reply'; delayMs: number; reply: Reply }
   | { kind: 'drop'; delayMs: number }
+  | { kind: 'dropAfter'; delayMs: number }
   | { kind: 'pass'; delayMs: number };
 
 export function failureOutcome(rule: FailureRule): FailureOutcome {
@@ -147,5 +156,7 @@ export function failureOutcome(rule: FailureRule): FailureOutcome {
       return { kind: 'pass', delayMs };
     case 'drop':
       return { kind: 'drop', delayMs };
+    case 'dropAfter':
+      return { kind: 'dropAfter', delayMs };
   }
 }

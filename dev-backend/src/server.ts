@@ -172,6 +172,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       state,
     };
 
+    let dropAnswer = false;
     if (isApi) {
       const token = bearerToken(req.headers);
       const body = parseJson(rawBody);
@@ -186,6 +187,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       state.requestLog.push(entry);
 
       const rule = state.failures.take(method, path);
+      if (rule?.mode === 'dropAfter') dropAnswer = true;
       if (rule) {
         const outcome = failureOutcome(rule);
         if (outcome.delayMs > 0) await sleep(outcome.delayMs, closing.signal);
@@ -211,6 +213,12 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       return;
     }
     request.params = match.params;
+    if (dropAnswer) {
+      // The change is made; only its answer is lost on the way.
+      await Promise.resolve(match.handler(request)).catch(() => undefined);
+      req.socket.destroy();
+      return;
+    }
     send(res, await match.handler(request));
   }
 

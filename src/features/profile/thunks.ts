@@ -79,26 +79,32 @@ export const removeAccountThunk = (refillPhone?: number): AppThunk<Promise<boole
     }
   });
 
-export const refillByCardThunk = (sum: number): AppThunk =>
+/** Completes with the payment page's address, or undefined when there is none. */
+export const refillByCardThunk = (sum: number): AppThunk<Promise<string | undefined>> =>
   withLoading('REFILL_BY_CARD', async (dispatch) => {
     try {
       const response = await refillByCardApi(roundUpToRoubles(sum));
       if (response.status !== 200) throw new Error(UNKNOWN_STATUS_ERROR);
       dispatch(setProfileSuccess({ REFILL_BY_CARD: response.data.paymentUrl }));
+      return response.data.paymentUrl;
     } catch (failure) {
       logRequestFailure('REFILL_BY_CARD ERROR', failure);
       showErrorResult(failure);
+      return undefined;
     }
   });
 
-export const refillBySmsThunk = (sum: number): AppThunk =>
+/** Completes with whether the operator was asked to charge the phone. */
+export const refillBySmsThunk = (sum: number): AppThunk<Promise<boolean>> =>
   withLoading('REFILL_BY_SMS', async (dispatch) => {
     try {
       const response = await refillBySmsApi(sum);
       if (response.status >= 205) throw new Error(UNKNOWN_STATUS_ERROR);
       dispatch(setProfileSuccess({ REFILL_BY_SMS: true }));
+      return true;
     } catch (failure) {
       logRequestFailure('REFILL_BY_SMS ERROR', failure);
       showErrorResult(failure);
+      return false;
     }
   });

@@ -32,11 +32,13 @@ export async function fetchParkingById(id: number): Promise<Parking> {
 }
 
 export function useParkingDetail(id?: number) {
-  return useQuery({
+  const enabled = Boolean(id);
+  const query = useQuery({
     queryKey: parkingDetailKey(id),
     queryFn: () => fetchParkingById(id as number),
-    enabled: Boolean(id),
+    enabled,
   });
+  return { ...query, enabled };
 }
 
 export async function getParkingPrice(zoneNumber: number, duration: number, vrp?: string) {
@@ -49,7 +51,9 @@ export async function getParkingPrice(zoneNumber: number, duration: number, vrp?
       vrp: vrp || SAMPLE_VRP,
       serverTimeMS: serverTime.getTime(),
     };
-    return await apiClient.put<CostResponse>('account/cost', body);
+    const { status, data } = await apiClient.put<CostResponse>('account/cost', body);
+    // Only what the screen reads goes into the cache: the request's headers carry the token.
+    return { status, data };
   } catch (failure) {
     logRequestFailure('Error getting parking price:', failure);
     throw failure;
@@ -76,10 +80,11 @@ export function costDuration(duration: number): number {
  */
 export function useParkingPrice(zoneNumber: number | undefined, duration: number, vrp?: string) {
   const settled = costDuration(useSettled(duration, COST_SETTLE_MS));
+  const enabled = Boolean(zoneNumber);
   const query = useQuery({
     queryKey: parkingPriceKey(zoneNumber, settled),
     queryFn: () => getParkingPrice(zoneNumber as number, settled, vrp),
-    enabled: Boolean(zoneNumber),
+    enabled,
   });
-  return { ...query, pricedDuration: settled };
+  return { ...query, pricedDuration: settled, enabled };
 }

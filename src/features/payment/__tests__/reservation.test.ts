@@ -55,7 +55,7 @@ let store: ReturnType<typeof createTestStore>;
 let originalBase: string | undefined;
 
 /** Runs an operation of the app on the small store of these cases. */
-const run = <R,>(thunk: AppThunk<R>) =>
+const run = <R>(thunk: AppThunk<R>) =>
   thunk(store.dispatch as AppDispatch, store.getState as unknown as () => RootState, undefined);
 const pay = (request: ReservationRequest, vehicleName?: string) =>
   run(parkingReservationThunk(request, vehicleName));
@@ -74,7 +74,10 @@ const fail = (rule: Record<string, unknown>) => backend.control('POST', 'fail', 
  * requests go on meanwhile); its readings never find the money.
  */
 function watchBooking(request: ReservationRequest = newSession()) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    advanceTimers: true,
+  });
   store.dispatch(
     startBalancePolling({
       sum: '50',

@@ -13,7 +13,9 @@ import {
   VehicleSelector,
   type ReportedVehicle,
 } from '@/features/vehicles/components/VehicleSelector';
+import { errorText, getErrorMessage } from '@/api/errors';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { useKeyboardHeight } from '@/utils/useKeyboardHeight';
 import { ParkingPaymentHeader } from '../components/ParkingPaymentHeader';
 import { ParkingPriceInfo } from '../components/ParkingPriceInfo';
@@ -46,6 +48,7 @@ export function ParkingPaymentScreen() {
   const { keyboardHeight } = useKeyboardHeight();
   const { profile } = useAppSelector(profileSelector);
   const { loadings } = useAppSelector(parkingPaymentSelector);
+  const { loadings: profileLoadings } = useAppSelector(profileSelector);
 
   const isExtension = params.reservationId !== undefined && params.reservationId !== null;
   const extensionVehicle = useMemo(
@@ -75,15 +78,16 @@ export function ParkingPaymentScreen() {
   const cost = useParkingPrice(params.parkingZoneNumber, duration, chosenVehicle?.vrp);
   const sessions = useCurrentParkingSessions();
 
-  const { refetch: refetchParking } = parkingQuery;
-  const { refetch: refetchCost } = cost;
+  const { refetch: refetchParking, enabled: parkingEnabled } = parkingQuery;
+  const { refetch: refetchCost, enabled: costEnabled } = cost;
   useFocusEffect(
     useCallback(() => {
       void dispatch(getUserDataThunk());
-      void refetchParking();
-      void refetchCost();
+      // A refetch asks even for a disabled query: the rule of each query is kept here.
+      if (parkingEnabled) void refetchParking();
+      if (costEnabled) void refetchCost();
       return () => sheetRef.current?.close();
-    }, [dispatch, refetchParking, refetchCost]),
+    }, [dispatch, refetchParking, refetchCost, parkingEnabled, costEnabled]),
   );
 
   useEffect(() => {
@@ -121,13 +125,28 @@ export function ParkingPaymentScreen() {
     // The button books exactly the duration whose cost is on it.
     costIsForAnotherDuration: cost.pricedDuration !== costDuration(duration),
   });
-  const busy = costFetching || parkingFetching || Boolean(loadings.PARKING_RESERVE);
+  const topUpRunning = Boolean(profileLoadings.REFILL_BY_CARD || profileLoadings.REFILL_BY_SMS);
+  const [paying, setPaying] = useState(false);
+  // Set at the press itself: the second press of a double tap comes before the next render.
+  const payingNow = useRef(false);
+  const busy =
+    costFetching || parkingFetching || paying || topUpRunning || Boolean(loadings.PARKING_RESERVE);
+  const costFailure =
+    cost.isError && !cost.isFetching ? errorText(getErrorMessage(cost.error)) : undefined;
 
-  const park = () => {
+  const park = async () => {
+    if (payingNow.current || topUpRunning) return;
     const missingNow = shortfall(costValue, balance);
     if (!request) return;
     if (missingNow === 0) {
-      void dispatch(parkingReservationThunk(request, extensionVehicle?.label));
+      payingNow.current = true;
+      setPaying(true);
+      try {
+        await dispatch(parkingReservationThunk(request, extensionVehicle?.label));
+      } finally {
+        payingNow.current = false;
+        setPaying(false);
+      }
       return;
     }
     setMissing(missingNow);
@@ -178,6 +197,14 @@ export function ParkingPaymentScreen() {
             <Text preset="bold" testID="payment-to-pay" text={toPayText(costValue, balance)} />
           </View>
         </View>
+        {costFailure !== undefined ? (
+          <Text
+            preset="light"
+            testID="payment-cost-error"
+            style={styles.error}
+            text={costFailure}
+          />
+        ) : null}
       </ScrollView>
       <View
         style={[
@@ -188,7 +215,7 @@ export function ParkingPaymentScreen() {
         <Button
           testID="payment-pay"
           text={payButtonText(isExtension, costKopecks)}
-          onPress={park}
+          onPress={() => void park()}
           disabled={disabled}
           loading={busy}
           disabledStyle={styles.disabled}
@@ -218,4 +245,5 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', gap: 12 },
   payArea: { paddingHorizontal: 16, paddingTop: 10 },
   disabled: { opacity: 0.7 },
+  error: { color: colors.error, textAlign: 'right' },
 });

@@ -60,7 +60,9 @@ function goBack() {
  * the parking is paid as soon as the money has arrived.
  */
 /** What a press asked for, kept for its answer: the sheet may be gone by then. */
-type Road = Required<Pick<ReplenishmentMethodBottomSheetProps, 'sum' | 'isRefillAndPay' | 'oldBalance'>> &
+type Road = Required<
+  Pick<ReplenishmentMethodBottomSheetProps, 'sum' | 'isRefillAndPay' | 'oldBalance'>
+> &
   Omit<ReplenishmentMethodBottomSheetProps, 'ref' | 'sum' | 'isRefillAndPay' | 'oldBalance'>;
 
 function showSmsRequested(

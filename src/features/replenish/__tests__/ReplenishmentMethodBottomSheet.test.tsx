@@ -224,9 +224,27 @@ describe('by card', () => {
     await waitFor(() => expect(screen.getByText('Парковка оплачена')).toBeTruthy());
   });
 
-  it('in the pay mode only reloads the profile when the page closes without payment', async () => {
-    await renderSheet(payMode);
+  it.each<[string, HostProps, number]>([
+    ['no money arrived', payMode, 0],
+    [
+      'the money arrived but there is no reservation to send',
+      { ...payMode, parkingPaymentData: undefined },
+      46,
+    ],
+    [
+      'the money arrived but the sheet has no payment params',
+      { ...payMode, params: undefined },
+      46,
+    ],
+    [
+      'the money arrived in the top-up mode',
+      { parkingPaymentData: REQUEST, oldBalance: OLD_BALANCE },
+      46,
+    ],
+  ])('only reloads the profile when the page closes and %s', async (_case, props, arrived) => {
+    await renderSheet(props);
     const page = await payByCard();
+    if (arrived) await setBalance(OLD_BALANCE + arrived);
     const reloads = (await requestsTo('account/profile')).length;
     await act(async () => page.onClose());
     // The balance read and the reload.
@@ -234,7 +252,10 @@ describe('by card', () => {
       expect(await requestsTo('account/profile')).toHaveLength(reloads + 2),
     );
     await waitFor(() => expect(profileState().loadings.GET_USER_DATA).toBe(false));
+    // Long enough for a reservation that was started to reach the back end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(await requestsTo('account/reserve')).toEqual([]);
+    expect(screen.queryByText('Парковка оплачена')).toBeNull();
   });
 
   it('shows the error and keeps the sum when no page can be had', async () => {

@@ -214,9 +214,16 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
     }
     request.params = match.params;
     if (dropAnswer) {
-      // The change is made; only its answer is lost on the way.
+      // The change is made; only its answer is lost on the way. The status line and a first
+      // byte go out before the connection breaks: a browser sends a request again by itself
+      // when a reused connection closes before any answer, and this one must stay lost.
       await Promise.resolve(match.handler(request)).catch(() => undefined);
-      req.socket.destroy();
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '1024',
+      });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     send(res, await match.handler(request));

@@ -44,9 +44,14 @@ function sendReservation(request: ReservationRequest) {
     : createParkingReservationRequest(request);
 }
 
-/** A failure without an answer: the request may or may not have been carried out. */
+/**
+ * A failure without a whole answer: none came, or the time limit ended the wait, or the body
+ * broke off after a success status. The request may or may not have been carried out.
+ */
 function isLostAnswer(failure: unknown): boolean {
-  return isAxiosError(failure) && !failure.response;
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
 }
 
 function cachedSessions(): ParkingSession[] | undefined {

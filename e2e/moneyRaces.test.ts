@@ -32,12 +32,21 @@ const running = async (backendUrl: string) =>
   (await storedSessions(backendUrl)).filter((s) => s.end > Date.now());
 
 async function openPayment(page: Page, backendUrl: string, parkingId: number): Promise<void> {
-  await tapParking(page, await fetchParking(backendUrl, parkingId));
+  const record = await fetchParking(backendUrl, parkingId);
   const park = page.getByTestId('parking-sheet-park');
-  await park.waitFor({ timeout: 10000 }).catch(async (error: unknown) => {
-    await screenshot(page, `money-no-sheet-${parkingId}`);
-    throw error;
-  });
+  // Right after another screen or a result closed, the map may still let a first tap go by.
+  for (let attempt = 1; ; attempt += 1) {
+    await tapParking(page, record);
+    try {
+      await park.waitFor({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) {
+        await screenshot(page, `money-no-sheet-${parkingId}`);
+        throw error;
+      }
+    }
+  }
   await waitForStill(page, page.getByTestId('parking-sheet'));
   await park.click();
   await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
@@ -65,6 +74,15 @@ async function openMethodSheet(page: Page): Promise<void> {
   const sheet = page.getByTestId('replenish-method-sheet');
   await sheet.waitFor({ timeout: 10000 });
   await waitForStill(page, sheet);
+}
+
+/** Two presses in one go, before the screen can draw the first one's busy state. */
+async function doubleTap(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    element.click();
+    element.click();
+  }, testId);
 }
 
 /** The drv_parking_id the app books a parking with. */
@@ -131,7 +149,7 @@ test('a double tap on the pay button of an extension renews once', async () => {
   await page.getByTestId('session-extend').click();
   await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
   await payButtonReady(page);
-  await page.getByTestId('payment-pay').dblclick();
+  await doubleTap(page, 'payment-pay');
   await page.getByText('Продление оплачено').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
   assert.equal((await requestsTo(backendUrl, 'account/renewal')).length, 1);

@@ -62,3 +62,13 @@ export function logRequestFailure(context: string, failure: unknown): void {
 export function requestPath(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
 }
+
+/**
+ * A failure without a whole answer: none came, the wait was ended, or the body broke off after
+ * a success status. The request may or may not have been carried out.
+ */
+export function isLostAnswer(failure: unknown): boolean {
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
+}

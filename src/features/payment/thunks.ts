@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import { isAxiosError } from 'axios';
-import { UNKNOWN_ERROR } from '@/api';
+import { UNKNOWN_ERROR, isLostAnswer } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
 import { getProfileApi } from '@/features/profile/api';
@@ -12,14 +11,14 @@ import type { ParkingSession } from '@/features/sessions/types';
 import { navigate } from '@/navigation';
 import { getQueryClient } from '@/query/holder';
 import type { AppThunk } from '@/store';
-
-type Dispatch = Parameters<AppThunk>[0];
 import { timeFormat } from '@/utils/timeFormat';
 import { createParkingReservationRequest, renewParkingSession } from './api';
 import { bookingKey, oneAtATime, reportBookingPaid } from './bookings';
 import { ReserveInfo } from './components/ReserveInfo';
 import { setParkingPaymentLoading } from './slice';
 import type { ReservationRequest, ReservationResponse } from './types';
+
+type Dispatch = Parameters<AppThunk>[0];
 
 export const RESERVATION_PAID_TITLE = 'Парковка оплачена';
 export const RENEWAL_PAID_TITLE = 'Продление оплачено';
@@ -42,16 +41,6 @@ function sendReservation(request: ReservationRequest) {
   return typeof reservationId === 'number'
     ? renewParkingSession({ reservationId, minutesUntilNotification, duration })
     : createParkingReservationRequest(request);
-}
-
-/**
- * A failure without a whole answer: none came, or the time limit ended the wait, or the body
- * broke off after a success status. The request may or may not have been carried out.
- */
-function isLostAnswer(failure: unknown): boolean {
-  if (!isAxiosError(failure)) return false;
-  const status = failure.response?.status;
-  return status === undefined || (status >= 200 && status < 300);
 }
 
 function cachedSessions(): ParkingSession[] | undefined {

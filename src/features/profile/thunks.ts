@@ -1,4 +1,4 @@
-import { logRequestFailure, resetAuthToken } from '@/api';
+import { isLostAnswer, logRequestFailure, resetAuthToken } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
 import { registrationApi } from '@/features/auth/api';
@@ -94,6 +94,13 @@ export const refillByCardThunk = (sum: number): AppThunk<Promise<string | undefi
     }
   });
 
+/**
+ * The answer to a phone top-up was lost: the operator may have been asked all the same, and a
+ * second request would charge the phone twice.
+ */
+export const SMS_ANSWER_LOST =
+  'Ответ сервера не получен. Если придёт СМС, подтвердите списание: счёт пополнится после него. Не отправляйте запрос снова, пока не проверите баланс';
+
 /** Completes with whether the operator was asked to charge the phone. */
 export const refillBySmsThunk = (sum: number): AppThunk<Promise<boolean>> =>
   withLoading('REFILL_BY_SMS', async (dispatch) => {
@@ -104,7 +111,13 @@ export const refillBySmsThunk = (sum: number): AppThunk<Promise<boolean>> =>
       return true;
     } catch (failure) {
       logRequestFailure('REFILL_BY_SMS ERROR', failure);
-      showErrorResult(failure);
+      if (!isLostAnswer(failure)) {
+        showErrorResult(failure);
+        return false;
+      }
+      // The balance is read again before the user is told, so the drawer and map show it.
+      await dispatch(getUserDataThunk());
+      viewResult({ type: 'error', title: 'Ошибка', description: SMS_ANSWER_LOST });
       return false;
     }
   });

@@ -8,7 +8,7 @@ import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { ResultView } from '@/components/ResultView';
 import { open_url } from '@/components/WebViewComponent';
 import type { ReservationRequest } from '@/features/payment/types';
-import { getUserDataThunk } from '@/features/profile/thunks';
+import { SMS_ANSWER_LOST, getUserDataThunk } from '@/features/profile/thunks';
 import { navigationRef } from '@/navigation';
 import { setQueryClient } from '@/query';
 import { store } from '@/store';
@@ -293,6 +293,22 @@ describe('from the phone', () => {
 
     await fireEvent.press(screen.getByTestId('result-view-button'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Map');
+    expect(store.getState().polling.isPolling).toBe(false);
+  });
+
+  it('does not invite a second charge when the answer to the request is lost', async () => {
+    await backend.control('POST', 'fail', {
+      path: 'account/refill/by-sms',
+      mode: 'dropAfter',
+      times: 1,
+    });
+    await renderSheet(payMode);
+    const reads = (await requestsTo('account/profile')).length;
+    await fireEvent.press(screen.getByTestId('replenish-method-sms'));
+    await waitFor(() => expect(screen.getByText(SMS_ANSWER_LOST)).toBeTruthy());
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(await requestsTo('account/refill/by-sms')).toHaveLength(1);
+    expect((await requestsTo('account/profile')).length).toBeGreaterThan(reads);
     expect(store.getState().polling.isPolling).toBe(false);
   });
 

@@ -12,6 +12,12 @@ export async function setToken(token: string): Promise<void> {
 
 export async function getToken(): Promise<string | null> {
   try {
+    // Earlier builds kept the token in the tab's session storage: it moves over once.
+    const earlier = window.sessionStorage.getItem(KEY);
+    if (earlier) {
+      window.sessionStorage.removeItem(KEY);
+      if (!window.localStorage.getItem(KEY)) window.localStorage.setItem(KEY, earlier);
+    }
     return window.localStorage.getItem(KEY) || null;
   } catch (error) {
     console.log('Could not read the stored token', String(error));

@@ -118,28 +118,33 @@ describe('the payment screen', () => {
     expect(saved).not.toContain('Bearer');
   });
 
-  it('says why there is no price when the cost cannot be had', async () => {
-    await backend.control('POST', 'fail', {
-      path: 'account/cost',
-      mode: 'status',
-      status: 500,
-      body: { errors: 'Тарифы недоступны' },
-    });
-    await renderScreen(PARKING_1);
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('payment-cost-error').props.children).toBe('Тарифы недоступны'),
-      { timeout: 15000 },
-    );
-    expect(screen.getByText('Припарковать за 0 ₽')).toBeTruthy();
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the back end refuses',
+      { mode: 'status', status: 500, body: { errors: 'Тарифы недоступны' } },
+      'Тарифы недоступны',
+    ],
+    ['no answer comes', { mode: 'drop' }, 'Нет соединения с интернетом'],
+  ])(
+    'says why there is no price when %s, and asks again',
+    async (_case, rule, shown) => {
+      await backend.control('POST', 'fail', { path: 'account/cost', ...rule });
+      await renderScreen(PARKING_1);
+      await waitFor(
+        () => expect(screen.getByTestId('payment-cost-error').props.children).toBe(shown),
+        { timeout: 15000 },
+      );
+      expect(screen.getByText('Припарковать за 0 ₽')).toBeTruthy();
 
-    await backend.control('DELETE', 'fail');
-    // Coming back to the screen asks again.
-    await act(async () => navigationRef.navigate('Map' as never));
-    await act(async () => navigationRef.navigate(...(['ParkingPayment', PARKING_1] as never)));
-    await waitFor(() => expect(screen.getByText('Припарковать за 100 ₽')).toBeTruthy(), {
-      timeout: 5000,
-    });
-    expect(screen.queryByTestId('payment-cost-error')).toBeNull();
-  }, 20000);
+      await backend.control('DELETE', 'fail');
+      // Coming back to the screen asks again.
+      await act(async () => navigationRef.navigate('Map' as never));
+      await act(async () => navigationRef.navigate(...(['ParkingPayment', PARKING_1] as never)));
+      await waitFor(() => expect(screen.getByText('Припарковать за 100 ₽')).toBeTruthy(), {
+        timeout: 5000,
+      });
+      expect(screen.queryByTestId('payment-cost-error')).toBeNull();
+    },
+    20000,
+  );
 });

@@ -13,7 +13,7 @@ import {
   VehicleSelector,
   type ReportedVehicle,
 } from '@/features/vehicles/components/VehicleSelector';
-import { errorText, getErrorMessage } from '@/api/errors';
+import { NETWORK_ERROR, NO_INTERNET_TEXT, errorText, getErrorMessage } from '@/api';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { useKeyboardHeight } from '@/utils/useKeyboardHeight';
@@ -34,6 +34,12 @@ import { costDuration, useParkingDetail, useParkingPrice } from '../queries';
 import { parkingPaymentSelector } from '../slice';
 import { parkingReservationThunk } from '../thunks';
 import type { ParkingPaymentParams, ReservationRequest } from '../types';
+
+/** The cost's failure as the client's rules word it; a lost connection in the toast's words. */
+function costFailureText(failure: unknown): string {
+  const message = getErrorMessage(failure);
+  return message === NETWORK_ERROR ? NO_INTERNET_TEXT : errorText(message);
+}
 
 const INITIAL_DURATION = 30;
 const INITIAL_REMINDER = '15';
@@ -131,8 +137,7 @@ export function ParkingPaymentScreen() {
   const payingNow = useRef(false);
   const busy =
     costFetching || parkingFetching || paying || topUpRunning || Boolean(loadings.PARKING_RESERVE);
-  const costFailure =
-    cost.isError && !cost.isFetching ? errorText(getErrorMessage(cost.error)) : undefined;
+  const costFailure = cost.isError && !cost.isFetching ? costFailureText(cost.error) : undefined;
 
   const park = async () => {
     if (payingNow.current || topUpRunning) return;

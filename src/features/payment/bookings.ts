@@ -43,8 +43,3 @@ export function oneAtATime(key: string, send: () => Promise<boolean>): Promise<b
   });
   return attempt;
 }
-
-/** Whether a payment of this booking is on its way. */
-export function isBookingInFlight(key: string): boolean {
-  return inFlight.has(key);
-}

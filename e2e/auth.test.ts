@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { openApp, screenshot, type Session } from './harness';
-import { askForCode, control, freshStart, signIn, storedSignInFlag, typeCode } from './steps';
+import {
+  askForCode,
+  control,
+  freshStart,
+  signIn,
+  storedSignInFlag,
+  storedToken,
+  typeCode,
+} from './steps';
 
 let session: Session;
 
@@ -84,5 +92,27 @@ test('a token the back end rejects signs the user out at the next request', asyn
   await page.getByTestId('auth-phone-input').waitFor({ timeout: 30000 });
   assert.equal(new URL(page.url()).pathname, '/auth');
   assert.equal(await storedSignInFlag(page), null);
-  assert.equal(await page.evaluate(() => window.sessionStorage.length), 0);
+  assert.equal(await storedToken(page), null);
+});
+
+test('a second tab of the app keeps the first one signed in', async () => {
+  const { page, context, webUrl, backendUrl } = session;
+  await signIn(page, webUrl, backendUrl);
+  const second = await context.newPage();
+  try {
+    await second.goto(webUrl);
+    await second.getByTestId('map-screen').waitFor({ timeout: 30000 });
+    await second.getByTestId('session-card').first().waitFor({ timeout: 15000 });
+  } finally {
+    await second.close();
+  }
+  await page.reload();
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('session-card').first().waitFor({ timeout: 15000 });
+  assert.equal(await storedSignInFlag(page), 'true');
+  assert.ok(await storedToken(page));
+  const logouts = (await control<{ path: string }[]>(backendUrl, 'GET', 'requests')).filter(
+    (r) => r.path === 'auth/logout',
+  );
+  assert.deepEqual(logouts, []);
 });

@@ -22,6 +22,11 @@ export function storedSignInFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('mmkv.default\\@isAuthenticated'));
 }
 
+/** The sign-in token as the web build keeps it. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('credential:USER_TOKEN'));
+}
+
 /** Opens sign-in, types the phone (ten digits after +7) and asks for a code. */
 export async function askForCode(page: Page, webUrl: string, digits: string): Promise<void> {
   await page.goto(`${webUrl}/auth`);

@@ -11,8 +11,9 @@ import {
 
 // Failure rules let a test make the API misbehave the ways the app must survive: a rejected
 // token, the authorisation 500, any status with any body, a plain-text body, a slow answer and
-// no answer at all. "replace" lets the handler run and then spoils the body of its answer, so a
-// test can send the app a well-formed status with a body it must refuse.
+// no answer at all, also after the handler has made its change (a lost answer). "replace" lets
+// the handler run and then spoils the body of its answer, so a test can send the app a
+// well-formed status with a body it must refuse.
 
 export const FAILURE_MODES = [
   '401',
@@ -22,6 +23,7 @@ export const FAILURE_MODES = [
   'delay',
   'drop',
   'replace',
+  'dropAfter',
 ] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
@@ -139,6 +141,7 @@ export type FailureOutcome =
   | { kind: 'reply'; delayMs: number; reply: Reply }
   | { kind: 'drop'; delayMs: number }
   | { kind: 'pass'; delayMs: number }
+  | { kind: 'dropAfter'; delayMs: number }
   | { kind: 'replace'; delayMs: number; replace: (answer: Reply) => Reply };
 
 /** The handler's answer with its status kept and its body swapped for the rule's. */
@@ -173,5 +176,7 @@ export function failureOutcome(rule: FailureRule): FailureOutcome {
       return { kind: 'drop', delayMs };
     case 'replace':
       return { kind: 'replace', delayMs, replace: (answer) => replaceBody(rule, answer) };
+    case 'dropAfter':
+      return { kind: 'dropAfter', delayMs };
   }
 }

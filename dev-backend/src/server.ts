@@ -173,6 +173,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
     };
 
     let spoil: ((answer: Reply) => Reply) | undefined;
+    let dropAnswer = false;
     if (isApi) {
       const token = bearerToken(req.headers);
       const body = parseJson(rawBody);
@@ -187,6 +188,7 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       state.requestLog.push(entry);
 
       const rule = state.failures.take(method, path);
+      if (rule?.mode === 'dropAfter') dropAnswer = true;
       if (rule) {
         const outcome = failureOutcome(rule);
         if (outcome.delayMs > 0) await sleep(outcome.delayMs, closing.signal);
@@ -213,6 +215,19 @@ export async function startServer(opts: StartServerOptions = {}): Promise<Runnin
       return;
     }
     request.params = match.params;
+    if (dropAnswer) {
+      // The change is made; only its answer is lost on the way. The status line and a first
+      // byte go out before the connection breaks: a browser sends a request again by itself
+      // when a reused connection closes before any answer, and this one must stay lost.
+      await Promise.resolve(match.handler(request)).catch(() => undefined);
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '1024',
+      });
+      res.write('{', () => req.socket.destroy());
+      return;
+    }
     const answer = await match.handler(request);
     send(res, spoil ? spoil(answer) : answer);
   }

@@ -128,6 +128,20 @@ describe('failure modes', () => {
     await assert.rejects(api(server, 'config'), TypeError);
     assert.equal((await api(server, 'config')).status, 200, 'served again after the dropped one');
   });
+
+  it('makes the change and then drops the answer in mode dropAfter', async () => {
+    await addRule({ path: 'account/refill/by-card', mode: 'dropAfter', times: 1 });
+    const body = JSON.stringify({ sum: 100, returnUrl: 'http://a/ok', rejectUrl: 'http://a/no' });
+    const send = () =>
+      api(server, 'account/refill/by-card', {
+        method: 'PUT',
+        headers: { ...bearer(), 'Content-Type': 'application/json' },
+        body,
+      });
+    await assert.rejects(send(), TypeError);
+    assert.equal(server.state.payments.size, 1, 'the handler ran');
+    assert.equal((await send()).status, 200, 'answered again after the lost one');
+  });
 });
 
 describe('mode replace', () => {

@@ -83,12 +83,13 @@ function isTokenRejected(error: AxiosError): 'at-once' | 'wait' | undefined {
 
 /**
  * A rejection counts only for the token the client holds now: an answer to a request sent with
- * a token that a sign-out has since dropped must not start a second sign-out.
+ * a token that a sign-out has since dropped must not start a second sign-out, and a request
+ * sent without any (a guest's) has no token to reject.
  */
 function sentWithCurrentToken(error: AxiosError): boolean {
   const sent =
     error.config?.headers?.get?.('Authorization') ?? error.config?.headers?.Authorization;
-  return (typeof sent === 'string' ? sent : undefined) === getAuthHeader();
+  return typeof sent === 'string' && sent !== '' && sent === getAuthHeader();
 }
 
 export async function onResponseError(error: unknown): Promise<never> {

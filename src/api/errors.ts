@@ -89,3 +89,15 @@ export function logRequestFailure(context: string, failure: unknown): void {
 export function requestPath(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
 }
+
+/**
+ * A failure without a whole answer: none came, the wait was ended, or the body broke off after
+ * a success status. The request may or may not have been carried out.
+ */
+export function isLostAnswer(failure: unknown): boolean {
+  // A success whose body cannot be read: the back end did the work, the app cannot tell how.
+  if (failure instanceof Error && failure.name === 'BadAnswerError') return true;
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
+}

@@ -16,6 +16,7 @@ export {
   describeFailure,
   errorText,
   getErrorMessage,
+  isLostAnswer,
   logRequestFailure,
   messageText,
   requestPath,

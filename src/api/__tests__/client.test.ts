@@ -91,6 +91,8 @@ describe('paths and headers', () => {
 });
 
 describe('forced sign-out', () => {
+  beforeEach(() => setAuthToken('current'));
+
   it('starts on a 401 without holding the caller back', async () => {
     server.route('/api/account/profile', { status: 401, json: { errors: 'Unauthorized' } });
     const { signOut, events } = recordingSignOut();
@@ -145,6 +147,18 @@ describe('forced sign-out', () => {
       apiClient.get('account/vehicle'),
     ]);
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 401', { status: 401, json: { errors: 'Unauthorized' } }],
+    ['an authorisation 500', { status: 500, json: { errors: AUTHORIZATION_ERROR } }],
+  ])('does not start on %s to a guest, whose request carried no token', async (_case, answer) => {
+    resetAuthToken();
+    server.route('/api/account/profile', answer);
+    const { signOut } = recordingSignOut();
+    const failure = await failureOf(apiClient.get('account/profile'));
+    expect(failure.response?.status).toBe(answer.status);
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('fails the caller with the same failure when the sign-out itself fails', async () => {

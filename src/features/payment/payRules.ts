@@ -5,9 +5,12 @@ export function kopecksToRoublesText(kopecks: number): string {
 
 export const MIN_TOP_UP = 10;
 
-/** Roubles still missing for a cost in kopecks. */
+/**
+ * Roubles still missing for a cost in kopecks, to the kopeck: the balance is a decimal of
+ * roubles, and its float noise must not reach the sum asked of the phone or the card.
+ */
 export function shortfall(costKopecks: number, balance: number): number {
-  return Math.max(0, costKopecks / 100 - balance);
+  return Math.max(0, Math.round(costKopecks - balance * 100) / 100);
 }
 
 /** What "С парковочного счёта" shows. */

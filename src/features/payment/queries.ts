@@ -36,12 +36,14 @@ export async function fetchParkingById(id: number): Promise<Parking> {
 }
 
 export function useParkingDetail(id?: number) {
-  return useQuery({
+  const enabled = Boolean(id);
+  const query = useQuery({
     queryKey: parkingDetailKey(id),
     queryFn: () => fetchParkingById(id as number),
-    enabled: Boolean(id),
+    enabled,
     meta: { restoreCheck: passes(parkingDetailSchema) },
   });
+  return { ...query, enabled };
 }
 
 /**
@@ -97,11 +99,12 @@ export function costDuration(duration: number): number {
  */
 export function useParkingPrice(zoneNumber: number | undefined, duration: number, vrp?: string) {
   const settled = costDuration(useSettled(duration, COST_SETTLE_MS));
+  const enabled = Boolean(zoneNumber);
   const query = useQuery({
     queryKey: parkingPriceKey(zoneNumber, settled),
     queryFn: () => getParkingPrice(zoneNumber as number, settled, vrp),
-    enabled: Boolean(zoneNumber),
+    enabled,
     meta: { restoreCheck: passes(savedCostSchema) },
   });
-  return { ...query, pricedDuration: settled };
+  return { ...query, pricedDuration: settled, enabled };
 }

@@ -1,4 +1,4 @@
-import { logRequestFailure, resetAuthToken } from '@/api';
+import { isLostAnswer, logRequestFailure, resetAuthToken } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
 import { registrationApi } from '@/features/auth/api';
@@ -86,26 +86,45 @@ export const removeAccountThunk = (refillPhone?: number): AppThunk<Promise<boole
     return true;
   });
 
-export const refillByCardThunk = (sum: number): AppThunk =>
+/** Completes with the payment page's address, or undefined when there is none. */
+export const refillByCardThunk = (sum: number): AppThunk<Promise<string | undefined>> =>
   withLoading('REFILL_BY_CARD', async (dispatch) => {
     try {
       const response = await refillByCardApi(roundUpToRoubles(sum));
       if (response.status !== 200) throw new Error(UNKNOWN_STATUS_ERROR);
       dispatch(setProfileSuccess({ REFILL_BY_CARD: response.data.paymentUrl }));
+      return response.data.paymentUrl;
     } catch (failure) {
       logRequestFailure('REFILL_BY_CARD ERROR', failure);
       showErrorResult(failure);
+      return undefined;
     }
   });
 
-export const refillBySmsThunk = (sum: number): AppThunk =>
+/**
+ * The answer to a phone top-up was lost: the operator may have been asked all the same, and a
+ * second request would charge the phone twice.
+ */
+export const SMS_ANSWER_LOST =
+  'Ответ сервера не получен. Если придёт СМС, подтвердите списание: счёт пополнится после него. Не отправляйте запрос снова, пока не проверите баланс';
+
+/** Completes with whether the operator was asked to charge the phone. */
+export const refillBySmsThunk = (sum: number): AppThunk<Promise<boolean>> =>
   withLoading('REFILL_BY_SMS', async (dispatch) => {
     try {
       const response = await refillBySmsApi(sum);
       if (response.status >= 205) throw new Error(UNKNOWN_STATUS_ERROR);
       dispatch(setProfileSuccess({ REFILL_BY_SMS: true }));
+      return true;
     } catch (failure) {
       logRequestFailure('REFILL_BY_SMS ERROR', failure);
-      showErrorResult(failure);
+      if (!isLostAnswer(failure)) {
+        showErrorResult(failure);
+        return false;
+      }
+      // The balance is read again before the user is told, so the drawer and map show it.
+      await dispatch(getUserDataThunk());
+      viewResult({ type: 'error', title: 'Ошибка', description: SMS_ANSWER_LOST });
+      return false;
     }
   });

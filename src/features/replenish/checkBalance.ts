@@ -1,4 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import { bookingKey, onBookingPaid } from '@/features/payment/bookings';
 import { parkingReservationThunk } from '@/features/payment/thunks';
 import type { ReservationRequest } from '@/features/payment/types';
 import { getProfileApi } from '@/features/profile/api';
@@ -80,16 +81,21 @@ function cancelLimit(pollingId?: number) {
   pollingLimit = undefined;
 }
 
+// The payment listener of the polling that runs now.
+let stopWatchingPayments: (() => void) | undefined;
+
 /**
  * Watches the balance after a top-up from the phone's account: a reading every 30 s for at most
  * 300 s, sending the reservation (as paid from the phone) as soon as the balance is higher. A
- * polling that runs is replaced.
+ * polling that runs is replaced. A payment of the same booking by another road (the balance,
+ * a card) ends it; a payment of another parking does not.
  */
 export const startBalancePolling =
   (args: BalancePollingArgs): AppThunk<void> =>
   (dispatch, getState) => {
     dispatch(stopPolling());
     cancelLimit();
+    stopWatchingPayments?.();
 
     const reading: BalancePollingArgs = {
       ...args,
@@ -98,21 +104,33 @@ export const startBalancePolling =
         type_refill: 'sms',
       },
     };
+    const watched = args.parkingPaymentData && bookingKey(args.parkingPaymentData);
 
+    const end = () => {
+      clearInterval(pollingId);
+      unsubscribe();
+    };
     const tick = () => {
       // A polling that the store no longer holds (replaced, or reset with the session) ends here.
       if (!isRunning(getState, pollingId)) {
-        clearInterval(pollingId);
+        end();
         return;
       }
       void dispatch(checkBalance({ ...reading, pollingId }));
     };
     const pollingId = timerId(setInterval(tick, BALANCE_POLLING_INTERVAL_MS));
     dispatch(startPolling(pollingId));
+    const unsubscribe = onBookingPaid((key) => {
+      if (key !== watched || !isRunning(getState, pollingId)) return;
+      dispatch(stopPolling());
+      cancelLimit(pollingId);
+      end();
+    });
+    stopWatchingPayments = unsubscribe;
 
     const timer = setTimeout(() => {
       if (pollingLimit?.timer === timer) pollingLimit = undefined;
-      clearInterval(pollingId);
+      end();
       // Only its own polling: a later one has a limit of its own.
       if (isRunning(getState, pollingId)) dispatch(stopPolling());
     }, BALANCE_POLLING_LIMIT_MS);

@@ -36,6 +36,8 @@ const SNAP_POINTS = ['18%', '70%'];
 const INITIAL_SNAP_INDEX = 1;
 // Lets the sheet slide away on Android before the sign-in stack takes the screen.
 const SIGN_IN_DELAY_ANDROID_MS = 500;
+// Longer than the sheet's slide.
+const PAYMENT_AFTER_CLOSE_LIMIT_MS = 1000;
 const CLOSE_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /**
@@ -74,10 +76,19 @@ export function ParkingInfoBottomSheet({
     sheetIndex.current = index;
   };
 
+  // The payment opens once the sheet has slid away, so the sheet never covers its pay button.
+  const pendingPayment = useRef<(() => void) | undefined>(undefined);
+  const runPendingPayment = () => {
+    const go = pendingPayment.current;
+    pendingPayment.current = undefined;
+    go?.();
+  };
+
   const handleDismiss = () => {
     setShowDescription(false);
     sheetIndex.current = -1;
     onClose();
+    runPendingPayment();
   };
 
   const revealDescription = () => {
@@ -86,13 +97,20 @@ export function ParkingInfoBottomSheet({
   };
 
   const park = (record: Parking) => {
-    closeSheet();
     if (isAuthenticated) {
-      navigation.navigate('ParkingPayment', {
-        parkingId: record.id,
-        parkingZoneNumber: record.zone_number,
-      });
-    } else if (Platform.OS === 'android') {
+      if (pendingPayment.current) return;
+      pendingPayment.current = () =>
+        navigation.navigate('ParkingPayment', {
+          parkingId: record.id,
+          parkingZoneNumber: record.zone_number,
+        });
+      // Should the sheet never report its close, the payment opens all the same.
+      setTimeout(runPendingPayment, PAYMENT_AFTER_CLOSE_LIMIT_MS);
+      closeSheet();
+      return;
+    }
+    closeSheet();
+    if (Platform.OS === 'android') {
       setTimeout(() => navigation.navigate('Auth'), SIGN_IN_DELAY_ANDROID_MS);
     } else {
       navigation.navigate('Auth');
@@ -157,9 +175,9 @@ function ParkingInfo({
           <Text
             preset="heading"
             testID="parking-sheet-zone"
-            text={`${parking ? 'Зона: №' : 'Паркомат: №'}${record.zone_number}`}
+            text={`${parking ? 'Зона: №' : 'Паркомат: №'}${record.zone_number ?? ''}`}
           />
-          <Text preset="secondary" text={`Адрес: ${record.address}`} />
+          <Text preset="secondary" text={`Адрес: ${record.address ?? ''}`} />
         </View>
         <Pressable
           accessibilityRole="button"

@@ -18,10 +18,13 @@ describe('the amounts', () => {
     [6000, 56.5, '56.50 ₽', '10.00 ₽', 3.5],
     [10000, 54.5, '54.50 ₽', '45.50 ₽', 45.5],
     [6000, 0, '0.00 ₽', '60.00 ₽', 60],
+    [3000, 2.24, '2.24 ₽', '27.76 ₽', 27.76],
+    [10000, 72.24, '72.24 ₽', '27.76 ₽', 27.76],
   ])('cost %p, balance %p', (cost, balance, fromBalance, toPay, missing) => {
     expect(fromBalanceText(cost, balance)).toBe(fromBalance);
     expect(toPayText(cost, balance)).toBe(toPay);
-    expect(shortfall(cost, balance)).toBeCloseTo(missing);
+    // Exactly: this sum is sent to the phone's operator as it is.
+    expect(shortfall(cost, balance)).toBe(missing);
   });
 
   it.each([

@@ -5,11 +5,17 @@ import { UNKNOWN_ERROR, apiClient, resetAuthToken, setAuthToken } from '@/api';
 import type { ResultOptions } from '@/components/ResultView';
 import { closeResult } from '@/components/resultStore';
 import { profileSlice } from '@/features/profile/slice';
-import { pollingSlice, startPolling, stopPolling } from '@/features/replenish/pollingSlice';
+import { startBalancePolling } from '@/features/replenish/checkBalance';
+import { pollingSlice, stopPolling } from '@/features/replenish/pollingSlice';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import type { ReserveInfo } from '../components/ReserveInfo';
 import { parkingPaymentSelector, parkingPaymentSlice, resetParkingPaymentState } from '../slice';
-import { parkingReservationThunk, remindText } from '../thunks';
+import {
+  LOST_ANSWER_NOT_PAID,
+  LOST_ANSWER_UNKNOWN,
+  parkingReservationThunk,
+  remindText,
+} from '../thunks';
 import type { ReservationRequest } from '../types';
 import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
 import { clearResults, shownResults } from '../../../../jest/results';
@@ -49,7 +55,7 @@ let store: ReturnType<typeof createTestStore>;
 let originalBase: string | undefined;
 
 /** Runs an operation of the app on the small store of these cases. */
-const run = (thunk: AppThunk) =>
+const run = <R>(thunk: AppThunk<R>) =>
   thunk(store.dispatch as AppDispatch, store.getState as unknown as () => RootState, undefined);
 const pay = (request: ReservationRequest, vehicleName?: string) =>
   run(parkingReservationThunk(request, vehicleName));
@@ -63,11 +69,24 @@ const balance = async () =>
 const storedSessions = () => backend.control<StoredSession[]>('GET', `sessions?phone=${PHONE}`);
 const fail = (rule: Record<string, unknown>) => backend.control('POST', 'fail', rule);
 
-/** A balance timer as the phone top-up starts it; `ticks` counts its readings. */
-function startBalancePolling() {
-  const ticks = jest.fn();
-  store.dispatch(startPolling(setInterval(ticks, 10)));
-  return ticks;
+/**
+ * A phone top-up's balance polling for a booking, on fake timers that follow the real clock (the
+ * requests go on meanwhile); its readings never find the money.
+ */
+function watchBooking(request: ReservationRequest = newSession()) {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    advanceTimers: true,
+  });
+  store.dispatch(
+    startBalancePolling({
+      sum: '50',
+      oldBalance: Number.MAX_SAFE_INTEGER,
+      isRefillAndPay: true,
+      parkingPaymentData: request,
+    }) as never,
+  );
+  return store.getState().polling.intervalId;
 }
 
 beforeAll(async () => {
@@ -93,6 +112,8 @@ beforeEach(async () => {
 afterEach(() => {
   store.dispatch(stopPolling());
   clearResults();
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('paying a new session', () => {
@@ -228,12 +249,12 @@ describe('the status rules of the answer', () => {
     {
       name: 'no answer',
       rule: { mode: 'drop' },
-      shown: { type: 'error', title: 'Ошибка', description: 'Network Error' },
+      shown: { type: 'error', title: 'Ошибка', description: LOST_ANSWER_NOT_PAID },
       stopsPolling: false,
     },
   ])('$name', async ({ rule, shown, stopsPolling }) => {
     await fail({ path: 'account/reserve', ...rule });
-    startBalancePolling();
+    watchBooking();
     await pay(newSession());
 
     expect(shownResults()).toEqual(shown ? [expect.objectContaining(shown)] : []);
@@ -352,31 +373,109 @@ describe('extending a running session', () => {
 });
 
 describe('a running balance polling', () => {
-  it('is stopped by a paid reservation, so a later reading cannot pay the parking again', async () => {
-    const ticks = startBalancePolling();
+  it.each<[string, Partial<ReservationRequest>, boolean]>([
+    ['the same parking and vehicle', {}, true],
+    ['another parking', { drv_parking_id: 100002 }, false],
+    ['another vehicle', { vehicleId: TRUCK_ID }, false],
+  ])('is stopped by a paid reservation of %s only', async (_case, watched, stops) => {
+    const pollingId = watchBooking(newSession(watched));
     await pay(newSession());
-
-    expect(store.getState().polling).toMatchObject({ isPolling: false, intervalId: null });
-    const readings = ticks.mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(ticks).toHaveBeenCalledTimes(readings);
+    expect(shownResults()).toEqual([expect.objectContaining({ title: 'Парковка оплачена' })]);
+    expect(store.getState().polling.intervalId).toBe(stops ? null : pollingId);
   });
 
-  it('is stopped by a paid extension too', async () => {
+  it('is stopped by a paid extension of its session, not by one of another', async () => {
     const [truck] = (await storedSessions()).filter((s) => s.vehicle.id === TRUCK_ID);
-    startBalancePolling();
-    await pay(newSession({ reservationId: truck.id, vehicleId: TRUCK_ID }));
+    const extension = newSession({ reservationId: truck.id, vehicleId: TRUCK_ID });
+    const pollingId = watchBooking(newSession({ reservationId: truck.id + 1 }));
+    await pay(extension);
+    expect(store.getState().polling.intervalId).toBe(pollingId);
+
+    watchBooking(extension);
+    await pay(extension);
     expect(store.getState().polling.intervalId).toBeNull();
   });
 
   it('keeps running after a refused reservation, for the money that is still on its way', async () => {
     await backend.control('POST', 'balance', { phone: PHONE, balance: 0 });
-    const ticks = startBalancePolling();
+    const pollingId = watchBooking();
     await pay(newSession());
+    expect(store.getState().polling).toMatchObject({ isPolling: true, intervalId: pollingId });
+  });
+});
 
-    expect(store.getState().polling.isPolling).toBe(true);
-    const readings = ticks.mock.calls.length;
-    await waitFor(() => expect(ticks.mock.calls.length).toBeGreaterThan(readings));
+describe('one payment of a booking at a time', () => {
+  it('sends one reservation for two payments of the same booking at once', async () => {
+    await fail({ path: 'account/reserve', mode: 'delay', delayMs: 200, times: 1 });
+    const paid = await Promise.all([pay(newSession()), pay(newSession({ type_refill: 'sms' }))]);
+    expect(paid).toEqual([true, true]);
+    expect(await requestsTo('account/reserve')).toHaveLength(1);
+    expect(shownResults()).toEqual([expect.objectContaining({ title: 'Парковка оплачена' })]);
+    expect(reserving()).toBe(false);
+  });
+
+  it('lets the later payment go once the first was refused', async () => {
+    await fail({ path: 'account/reserve', mode: 'status', status: 500, times: 1 });
+    const paid = await Promise.all([pay(newSession()), pay(newSession())]);
+    expect(paid).toEqual([false, true]);
+    expect(await requestsTo('account/reserve')).toHaveLength(2);
+  });
+
+  it('sends both payments of two different bookings', async () => {
+    await Promise.all([pay(newSession()), pay(newSession({ drv_parking_id: 100002 }))]);
+    expect(await requestsTo('account/reserve')).toHaveLength(2);
+  });
+});
+
+describe('an answer that does not come', () => {
+  it('stops waiting after 30 s and tells from the sessions that nothing was booked', async () => {
+    await fail({ path: 'account/reserve', mode: 'delay', delayMs: 60_000, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const paying = pay(newSession());
+    await waitFor(async () => expect(await requestsTo('account/reserve')).toHaveLength(1));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(reserving()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await paying).toBe(false);
+    expect(shownResults()).toEqual([
+      expect.objectContaining({ type: 'error', description: LOST_ANSWER_NOT_PAID }),
+    ]);
+    expect(reserving()).toBe(false);
+  });
+
+  it('shows the paid card when the booking was made but its answer lost, and sends nothing again', async () => {
+    await fail({ path: 'account/reserve', mode: 'dropAfter', times: 1 });
+    const before = await balance();
+    expect(await pay(newSession())).toBe(true);
+
+    expect(await requestsTo('account/reserve')).toHaveLength(1);
+    expect(await requestsTo('account/reservations')).toHaveLength(1);
+    const booked = (await storedSessions()).filter((s) => s.vehicle.id === CAR.id);
+    expect(booked).toHaveLength(1);
+    const [shown] = shownResults();
+    expect(shown).toMatchObject({ type: 'success', title: 'Парковка оплачена' });
+    expect(cardOf(shown)).toMatchObject({ zone: 101, reserveEnd: booked[0].end, label: CAR.label });
+    // The balance read again is the one after the payment.
+    expect(store.getState().profile.profile?.balance).toBe(await balance());
+    expect(await balance()).toBeLessThan(before);
+  });
+
+  it('says that nothing was paid when the connection broke before the back end acted', async () => {
+    await fail({ path: 'account/reserve', mode: 'drop', times: 1 });
+    expect(await pay(newSession())).toBe(false);
+    expect(shownResults()).toEqual([
+      expect.objectContaining({ type: 'error', description: LOST_ANSWER_NOT_PAID }),
+    ]);
+    expect((await storedSessions()).filter((s) => s.vehicle.id === CAR.id)).toEqual([]);
+  });
+
+  it('does not claim either way when the sessions cannot be read', async () => {
+    await fail({ path: 'account/reserve', mode: 'dropAfter', times: 1 });
+    await fail({ path: 'account/reservations', mode: 'drop', times: 1 });
+    expect(await pay(newSession())).toBe(false);
+    expect(shownResults()).toEqual([
+      expect.objectContaining({ type: 'error', description: LOST_ANSWER_UNKNOWN }),
+    ]);
   });
 });
 

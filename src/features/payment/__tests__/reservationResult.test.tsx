@@ -52,7 +52,7 @@ let store: ReturnType<typeof createTestStore>;
 let queryClient: QueryClient;
 let originalBase: string | undefined;
 
-const run = (thunk: AppThunk) =>
+const run = <R,>(thunk: AppThunk<R>) =>
   thunk(store.dispatch as AppDispatch, store.getState as unknown as () => RootState, undefined);
 const pay = (request: ReservationRequest, vehicleName?: string) =>
   act(() => run(parkingReservationThunk(request, vehicleName)));

@@ -14,7 +14,9 @@ import {
   VehicleSelector,
   type ReportedVehicle,
 } from '@/features/vehicles/components/VehicleSelector';
+import { NETWORK_ERROR, NO_INTERNET_TEXT, errorText, getErrorMessage } from '@/api';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { useKeyboardHeight } from '@/utils/useKeyboardHeight';
 import { ParkingPaymentHeader } from '../components/ParkingPaymentHeader';
 import { ParkingPriceInfo } from '../components/ParkingPriceInfo';
@@ -35,6 +37,13 @@ import { parkingReservationThunk } from '../thunks';
 import type { ParkingPaymentParams, ReservationRequest } from '../types';
 
 export const BALANCE_UNKNOWN_TEXT = 'Не удалось узнать баланс. Попробуйте ещё раз';
+
+/** The cost's failure as the client's rules word it; a lost connection in the toast's words. */
+function costFailureText(failure: unknown): string {
+  const message = getErrorMessage(failure);
+  return message === NETWORK_ERROR ? NO_INTERNET_TEXT : errorText(message);
+}
+
 const INITIAL_DURATION = 30;
 const INITIAL_REMINDER = '15';
 const REMINDER_SCROLL_Y = 100;
@@ -48,6 +57,7 @@ export function ParkingPaymentScreen() {
   const { keyboardHeight } = useKeyboardHeight();
   const { profile } = useAppSelector(profileSelector);
   const { loadings } = useAppSelector(parkingPaymentSelector);
+  const { loadings: profileLoadings } = useAppSelector(profileSelector);
 
   const isExtension = params.reservationId !== undefined && params.reservationId !== null;
   const extensionVehicle = useMemo(
@@ -77,15 +87,16 @@ export function ParkingPaymentScreen() {
   const cost = useParkingPrice(params.parkingZoneNumber, duration, chosenVehicle?.vrp);
   const sessions = useCurrentParkingSessions();
 
-  const { refetch: refetchParking } = parkingQuery;
-  const { refetch: refetchCost } = cost;
+  const { refetch: refetchParking, enabled: parkingEnabled } = parkingQuery;
+  const { refetch: refetchCost, enabled: costEnabled } = cost;
   useFocusEffect(
     useCallback(() => {
       void dispatch(getUserDataThunk());
-      void refetchParking();
-      void refetchCost();
+      // A refetch asks even for a disabled query: the rule of each query is kept here.
+      if (parkingEnabled) void refetchParking();
+      if (costEnabled) void refetchCost();
       return () => sheetRef.current?.close();
-    }, [dispatch, refetchParking, refetchCost]),
+    }, [dispatch, refetchParking, refetchCost, parkingEnabled, costEnabled]),
   );
 
   useEffect(() => {
@@ -124,9 +135,16 @@ export function ParkingPaymentScreen() {
     // The button books exactly the duration whose cost is on it.
     costIsForAnotherDuration: cost.pricedDuration !== costDuration(duration),
   });
-  const busy = costFetching || parkingFetching || Boolean(loadings.PARKING_RESERVE);
+  const topUpRunning = Boolean(profileLoadings.REFILL_BY_CARD || profileLoadings.REFILL_BY_SMS);
+  const [paying, setPaying] = useState(false);
+  // Set at the press itself: the second press of a double tap comes before the next render.
+  const payingNow = useRef(false);
+  const busy =
+    costFetching || parkingFetching || paying || topUpRunning || Boolean(loadings.PARKING_RESERVE);
+  const costFailure = cost.isError && !cost.isFetching ? costFailureText(cost.error) : undefined;
 
-  const park = () => {
+  const park = async () => {
+    if (payingNow.current || topUpRunning) return;
     const missingNow = shortfall(costValue, balance);
     if (!request) return;
     // A profile that could not be read is no balance of 0: rather than offer a top-up the user
@@ -137,7 +155,14 @@ export function ParkingPaymentScreen() {
       return;
     }
     if (missingNow === 0) {
-      void dispatch(parkingReservationThunk(request, extensionVehicle?.label));
+      payingNow.current = true;
+      setPaying(true);
+      try {
+        await dispatch(parkingReservationThunk(request, extensionVehicle?.label));
+      } finally {
+        payingNow.current = false;
+        setPaying(false);
+      }
       return;
     }
     setMissing(missingNow);
@@ -190,6 +215,14 @@ export function ParkingPaymentScreen() {
             <Text preset="bold" testID="payment-to-pay" text={toPayText(costValue, balance)} />
           </View>
         </View>
+        {costFailure !== undefined ? (
+          <Text
+            preset="light"
+            testID="payment-cost-error"
+            style={styles.error}
+            text={costFailure}
+          />
+        ) : null}
       </ScrollView>
       <View
         style={[
@@ -200,7 +233,7 @@ export function ParkingPaymentScreen() {
         <Button
           testID="payment-pay"
           text={payButtonText(isExtension, costKopecks)}
-          onPress={park}
+          onPress={() => void park()}
           disabled={disabled}
           loading={busy}
           disabledStyle={styles.disabled}
@@ -230,4 +263,5 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', gap: 12 },
   payArea: { paddingHorizontal: 16, paddingTop: 10 },
   disabled: { opacity: 0.7 },
+  error: { color: colors.error, textAlign: 'right' },
 });

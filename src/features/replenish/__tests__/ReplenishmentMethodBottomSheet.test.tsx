@@ -8,7 +8,7 @@ import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { ResultView } from '@/components/ResultView';
 import { open_url } from '@/components/WebViewComponent';
 import type { ReservationRequest } from '@/features/payment/types';
-import { getUserDataThunk } from '@/features/profile/thunks';
+import { SMS_ANSWER_LOST, getUserDataThunk } from '@/features/profile/thunks';
 import { navigationRef } from '@/navigation';
 import { setQueryClient } from '@/query';
 import { store } from '@/store';
@@ -224,9 +224,27 @@ describe('by card', () => {
     await waitFor(() => expect(screen.getByText('Парковка оплачена')).toBeTruthy());
   });
 
-  it('in the pay mode only reloads the profile when the page closes without payment', async () => {
-    await renderSheet(payMode);
+  it.each<[string, HostProps, number]>([
+    ['no money arrived', payMode, 0],
+    [
+      'the money arrived but there is no reservation to send',
+      { ...payMode, parkingPaymentData: undefined },
+      46,
+    ],
+    [
+      'the money arrived but the sheet has no payment params',
+      { ...payMode, params: undefined },
+      46,
+    ],
+    [
+      'the money arrived in the top-up mode',
+      { parkingPaymentData: REQUEST, oldBalance: OLD_BALANCE },
+      46,
+    ],
+  ])('only reloads the profile when the page closes and %s', async (_case, props, arrived) => {
+    await renderSheet(props);
     const page = await payByCard();
+    if (arrived) await setBalance(OLD_BALANCE + arrived);
     const reloads = (await requestsTo('account/profile')).length;
     await act(async () => page.onClose());
     // The balance read and the reload.
@@ -234,7 +252,10 @@ describe('by card', () => {
       expect(await requestsTo('account/profile')).toHaveLength(reloads + 2),
     );
     await waitFor(() => expect(profileState().loadings.GET_USER_DATA).toBe(false));
+    // Long enough for a reservation that was started to reach the back end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(await requestsTo('account/reserve')).toEqual([]);
+    expect(screen.queryByText('Парковка оплачена')).toBeNull();
   });
 
   it('shows the error and keeps the sum when no page can be had', async () => {
@@ -272,6 +293,22 @@ describe('from the phone', () => {
 
     await fireEvent.press(screen.getByTestId('result-view-button'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Map');
+    expect(store.getState().polling.isPolling).toBe(false);
+  });
+
+  it('does not invite a second charge when the answer to the request is lost', async () => {
+    await backend.control('POST', 'fail', {
+      path: 'account/refill/by-sms',
+      mode: 'dropAfter',
+      times: 1,
+    });
+    await renderSheet(payMode);
+    const reads = (await requestsTo('account/profile')).length;
+    await fireEvent.press(screen.getByTestId('replenish-method-sms'));
+    await waitFor(() => expect(screen.getByText(SMS_ANSWER_LOST)).toBeTruthy());
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(await requestsTo('account/refill/by-sms')).toHaveLength(1);
+    expect((await requestsTo('account/profile')).length).toBeGreaterThan(reads);
     expect(store.getState().polling.isPolling).toBe(false);
   });
 

@@ -38,6 +38,11 @@ const request = (zoneNumber: number): ReservationRequest => ({
   type_refill: 'card',
 });
 
+const PAID: Answer = {
+  status: 200,
+  json: { reservation: { zoneNumber: 12, end: '2030-01-01T12:00:00Z' }, vehicle: null },
+};
+
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let balance = OLD_BALANCE;
 let profileAnswer: () => Answer = () => ({
@@ -48,10 +53,7 @@ let profileAnswer: () => Answer = () => ({
 beforeAll(async () => {
   server = await startTestServer({
     [PROFILE_PATH]: () => profileAnswer(),
-    [RESERVE_PATH]: {
-      status: 200,
-      json: { reservation: { zoneNumber: 12, end: '2030-01-01T12:00:00Z' }, vehicle: null },
-    },
+    [RESERVE_PATH]: PAID,
   });
   apiClient.defaults.baseURL = `${server.url}/api/`;
 });
@@ -238,6 +240,68 @@ describe('the balance polling', () => {
     expect(readProfile).toHaveBeenCalledTimes(1);
     expect(reserve).not.toHaveBeenCalled();
     expect(store.getState().polling.balance).toBe(300);
+  });
+});
+
+describe('the balance polling, its ends', () => {
+  it('pays once even when the reservation it started is refused', async () => {
+    server.route(RESERVE_PATH, { status: 422, json: { errors: 'Недостаточно средств' } });
+    try {
+      balance = 300;
+      startedAt = Date.now();
+      startPollingFor(12);
+      await at(30);
+      await reservationsReceived(1);
+      expect(store.getState().polling.isPolling).toBe(false);
+      await at(120);
+      expect(readProfile).toHaveBeenCalledTimes(1);
+      expect(reserve).toHaveBeenCalledTimes(1);
+    } finally {
+      server.route(RESERVE_PATH, PAID);
+    }
+  });
+
+  // Timers of the polling alone, over whatever else is pending.
+  const pollingTimers = (before: number) => jest.getTimerCount() - before;
+
+  it('clears both the interval and the time limit of the polling it replaces', async () => {
+    const before = jest.getTimerCount();
+    startedAt = Date.now();
+    startPollingFor(1);
+    // One interval and one time limit.
+    expect(pollingTimers(before)).toBe(2);
+    startPollingFor(2);
+    expect(pollingTimers(before)).toBe(2);
+  });
+
+  it('ends the timer of a polling that the store no longer holds at its next tick', async () => {
+    startedAt = Date.now();
+    startPollingFor(1);
+    const pollingId = store.getState().polling.intervalId;
+    // A reset of the session state forgets the handle without clearing its timer.
+    store.dispatch(destroySession());
+    const cleared = jest.spyOn(global, 'clearInterval');
+    try {
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(cleared).toHaveBeenCalledWith(pollingId);
+    } finally {
+      cleared.mockRestore();
+    }
+    expect(readProfile).not.toHaveBeenCalled();
+  });
+
+  it('is ended by a payment of its own booking by another road, not by one of another parking', async () => {
+    startedAt = Date.now();
+    startPollingFor(12);
+    const pollingId = store.getState().polling.intervalId;
+    await store.dispatch(parkingReservationThunk({ ...request(12), drv_parking_id: 777 }));
+    expect(store.getState().polling.intervalId).toBe(pollingId);
+
+    const before = jest.getTimerCount();
+    await store.dispatch(parkingReservationThunk(request(12)));
+    expect(store.getState().polling.intervalId).toBeNull();
+    // Its interval and its time limit are gone.
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before - 2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomBottomSheet, type CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { WindowCloseIcon } from '@/components/icons';
@@ -59,6 +59,71 @@ function goBack() {
  * How to top up: by card on the provider's page, or from the phone's account. In the pay mode
  * the parking is paid as soon as the money has arrived.
  */
+/** What a press asked for, kept for its answer: the sheet may be gone by then. */
+type Road = Required<
+  Pick<ReplenishmentMethodBottomSheetProps, 'sum' | 'isRefillAndPay' | 'oldBalance'>
+> &
+  Omit<ReplenishmentMethodBottomSheetProps, 'ref' | 'sum' | 'isRefillAndPay' | 'oldBalance'>;
+
+function showSmsRequested(
+  road: Road,
+  dispatch: ReturnType<typeof useAppDispatch>,
+  sheet: { dismiss: () => void; stillShown: boolean },
+) {
+  const { params, isRefillAndPay, parkingPaymentData, vehicleForViewResult } = road;
+  const reservationId =
+    params && 'reservationId' in params ? (params.reservationId ?? undefined) : undefined;
+  const forecast =
+    isRefillAndPay && parkingPaymentData ? (
+      <ReserveInfo
+        reservationId={reservationId}
+        remind={remindText(parkingPaymentData.minutesUntilNotification)}
+        vrp={vehicleForViewResult?.vrp}
+        label={vehicleForViewResult?.label}
+        color={vehicleForViewResult?.color}
+        zone={parkingPaymentData.zoneNumber}
+        duration={timeFormat(parkingPaymentData.duration)}
+        reserveEnd={Date.now() + parkingPaymentData.duration * 60_000}
+      />
+    ) : undefined;
+  const startWatching = () => {
+    if (!isRefillAndPay || !parkingPaymentData) return;
+    dispatch(
+      startBalancePolling({
+        sum: road.sum,
+        oldBalance: road.oldBalance,
+        isRefillAndPay,
+        parkingPaymentData,
+        vehicleName: road.vehicleName,
+      }),
+    );
+  };
+  // The user left the screen before the answer came: the money is on its way all the same, so
+  // the watch starts now, and the result only tells what happens next.
+  if (!sheet.stillShown) startWatching();
+  viewResult({
+    type: 'sms',
+    title: 'Ожидайте СМС для\u00A0подтверждения',
+    description: isRefillAndPay
+      ? 'Парковка начнется после списания средств с мобильного телефона'
+      : 'Счёт будет пополнен после списания средств с мобильного телефона',
+    ExtraComponent: forecast,
+    onClose: sheet.stillShown
+      ? () => {
+          goBack();
+          sheet.dismiss();
+          if (!isRefillAndPay) road.setSum?.('');
+          else startWatching();
+        }
+      : undefined,
+  });
+}
+
+/**
+ * How to top up: by card on the provider's page, or from the phone's account. In the pay mode
+ * the parking is paid as soon as the money has arrived. Each way sends one request at a time;
+ * its answer is followed even when the screen has gone meanwhile.
+ */
 export function ReplenishmentMethodBottomSheet({
   ref,
   sum,
@@ -71,12 +136,19 @@ export function ReplenishmentMethodBottomSheet({
   vehicleName,
 }: ReplenishmentMethodBottomSheetProps) {
   const dispatch = useAppDispatch();
-  const { profile, successes } = useAppSelector(profileSelector);
+  const { profile } = useAppSelector(profileSelector);
   const sheetRef = useRef<CustomBottomSheetRef>(null);
-  // The sum the card page was asked for, should the sum change while the page is on its way.
-  const cardSum = useRef(sum);
-  const paymentUrl = successes.REFILL_BY_CARD;
-  const smsStarted = successes.REFILL_BY_SMS === true;
+  const mounted = useRef(true);
+  // Set at the press itself: a second press in the same frame finds it set.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -90,79 +162,9 @@ export function ReplenishmentMethodBottomSheet({
     [],
   );
 
-  useEffect(() => {
-    if (typeof paymentUrl !== 'string' || paymentUrl === '') return;
-    const typed = cardSum.current;
-    openCardPayment(paymentUrl, {
-      dispatch,
-      sum: typed,
-      charged: roundUpToRoubles(Number(typed)),
-      isRefillAndPay,
-      hasParams: params !== undefined,
-      parkingPaymentData,
-      oldBalance,
-      vehicleName,
-      dismissSheet: () => sheetRef.current?.dismiss(),
-      emptySum: () => setSum?.(''),
-    });
-    dispatch(setProfileSuccess({ REFILL_BY_CARD: undefined }));
-  }, [
-    paymentUrl,
-    dispatch,
-    isRefillAndPay,
-    params,
-    parkingPaymentData,
-    oldBalance,
-    vehicleName,
-    setSum,
-  ]);
+  if (!sum) return null;
 
-  useEffect(() => {
-    if (!smsStarted) return;
-    const reservationId =
-      params && 'reservationId' in params ? (params.reservationId ?? undefined) : undefined;
-    const forecast =
-      isRefillAndPay && parkingPaymentData ? (
-        <ReserveInfo
-          reservationId={reservationId}
-          remind={remindText(parkingPaymentData.minutesUntilNotification)}
-          vrp={vehicleForViewResult?.vrp}
-          label={vehicleForViewResult?.label}
-          color={vehicleForViewResult?.color}
-          zone={parkingPaymentData.zoneNumber}
-          duration={timeFormat(parkingPaymentData.duration)}
-          reserveEnd={Date.now() + parkingPaymentData.duration * 60_000}
-        />
-      ) : undefined;
-    viewResult({
-      type: 'sms',
-      title: 'Ожидайте СМС для\u00A0подтверждения',
-      description: isRefillAndPay
-        ? 'Парковка начнется после списания средств с мобильного телефона'
-        : 'Счёт будет пополнен после списания средств с мобильного телефона',
-      ExtraComponent: forecast,
-      onClose: () => {
-        goBack();
-        sheetRef.current?.dismiss();
-        if (!isRefillAndPay) {
-          setSum?.('');
-        } else if (parkingPaymentData) {
-          dispatch(
-            startBalancePolling({
-              sum,
-              oldBalance,
-              isRefillAndPay,
-              parkingPaymentData,
-              vehicleName,
-            }),
-          );
-        }
-      },
-    });
-    dispatch(setProfileSuccess({ REFILL_BY_SMS: undefined }));
-  }, [
-    smsStarted,
-    dispatch,
+  const road: Road = {
     sum,
     setSum,
     params,
@@ -171,21 +173,49 @@ export function ReplenishmentMethodBottomSheet({
     oldBalance,
     vehicleForViewResult,
     vehicleName,
-  ]);
-
-  if (!sum) return null;
-
-  const payByCard = () => {
-    if (!isNonZeroNumber(sum)) return;
-    cardSum.current = sum;
-    void dispatch(refillByCardThunk(Number(sum)));
-    sheetRef.current?.dismiss();
   };
 
-  const payByPhone = () => {
-    if (!isNonZeroNumber(sum)) return;
-    void dispatch(refillBySmsThunk(Number(sum)));
+  const send = async (way: (road: Road) => Promise<void>) => {
+    if (sending.current || !isNonZeroNumber(sum)) return;
+    sending.current = true;
+    setBusy(true);
     sheetRef.current?.dismiss();
+    try {
+      await way(road);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const byCard = async (asked: Road) => {
+    const paymentUrl = await dispatch(refillByCardThunk(Number(asked.sum)));
+    dispatch(setProfileSuccess({ REFILL_BY_CARD: undefined }));
+    // Nothing is charged before the page is confirmed: a page for a screen that has gone is
+    // not opened.
+    if (!paymentUrl || !mounted.current) return;
+    openCardPayment(paymentUrl, {
+      dispatch,
+      sum: asked.sum,
+      charged: roundUpToRoubles(Number(asked.sum)),
+      isRefillAndPay: asked.isRefillAndPay,
+      hasParams: asked.params !== undefined,
+      parkingPaymentData: asked.parkingPaymentData,
+      oldBalance: asked.oldBalance,
+      vehicleName: asked.vehicleName,
+      dismissSheet: () => sheetRef.current?.dismiss(),
+      emptySum: () => asked.setSum?.(''),
+    });
+  };
+
+  const byPhone = async (asked: Road) => {
+    const requested = await dispatch(refillBySmsThunk(Number(asked.sum)));
+    dispatch(setProfileSuccess({ REFILL_BY_SMS: undefined }));
+    if (!requested) return;
+    showSmsRequested(asked, dispatch, {
+      dismiss: () => sheetRef.current?.dismiss(),
+      stillShown: mounted.current,
+    });
   };
 
   const header = (
@@ -217,14 +247,15 @@ export function ReplenishmentMethodBottomSheet({
       header={header}
     >
       <View testID="replenish-method-sheet" style={styles.content}>
-        <ReplenishButton onPress={payByCard} />
+        <ReplenishButton onPress={() => void send(byCard)} disabled={busy} />
         <View style={styles.phoneRow}>
           <Text text="или с телефона" style={styles.phoneText} />
           <LinkButton
             testID="replenish-method-sms"
             text={` ${formatPhoneNumber(profile?.phone, true)}`}
             textStyles={{ style: styles.phoneLink }}
-            onPress={payByPhone}
+            style={busy ? styles.busy : undefined}
+            onPress={() => void send(byPhone)}
           />
         </View>
       </View>
@@ -245,6 +276,7 @@ const styles = StyleSheet.create({
     color: colors.primaryText,
   },
   content: { paddingBottom: 16 },
+  busy: { opacity: 0.7 },
   phoneRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -92,7 +92,7 @@ export function CurrentParkingSessionBottomSheet({
         <View style={styles.countdown}>
           <Timer end={session.end} style={styles.timer} />
           <Text style={styles.endTime} text={formatDate(session.end, '[До] DD.MM.YYYY HH:mm')} />
-          <Text style={styles.zone} text={`зона ${session.zoneNumber}`} />
+          <Text style={styles.zone} text={`зона ${session.zoneNumber ?? ''}`} />
         </View>
         <View style={styles.buttons}>
           <Button

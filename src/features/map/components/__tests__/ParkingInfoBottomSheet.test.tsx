@@ -228,9 +228,25 @@ describe('ParkingInfoBottomSheet content', () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('names the zone in the heading', async () => {
-    await openSheet(streetParking);
-    expect(screen.getByTestId('parking-sheet-zone')).toHaveTextContent('Зона: №12');
+  it.each<[string, SelectedMapRecord, string, string]>([
+    ['a parking', streetParking, 'Зона: №12', 'Адрес: ул. Ленина, 5'],
+    [
+      'a parking without zone number and address',
+      { ...streetParking, zone_number: undefined, address: undefined } as unknown as Parking,
+      'Зона: №',
+      'Адрес: ',
+    ],
+    [
+      'a meter without number and address',
+      { ...workingMeter, zone_number: undefined, address: undefined } as unknown as ParkingMeter,
+      'Паркомат: №',
+      'Адрес: ',
+    ],
+  ])('names %s in the heading', async (_case, record, heading, address) => {
+    await openSheet(record);
+    expect(screen.getByTestId('parking-sheet-zone')).toHaveTextContent(heading, { exact: true });
+    expect(screen.getByText(address, { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   it('shows an empty price for a parking without prices', async () => {

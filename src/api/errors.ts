@@ -95,8 +95,6 @@ export function requestPath(url: string | undefined): string {
  * a success status. The request may or may not have been carried out.
  */
 export function isLostAnswer(failure: unknown): boolean {
-  // A success whose body cannot be read: the back end did the work, the app cannot tell how.
-  if (failure instanceof Error && failure.name === 'BadAnswerError') return true;
   if (!isAxiosError(failure)) return false;
   const status = failure.response?.status;
   return status === undefined || (status >= 200 && status < 300);

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { ServerErrorToast , NETWORK_ERROR, NO_INTERNET_TEXT, errorText, getErrorMessage } from '@/api';
+import {
+  ServerErrorToast,
+  NETWORK_ERROR,
+  NO_INTERNET_TEXT,
+  errorText,
+  getErrorMessage,
+} from '@/api';
 import { Button } from '@/components/Button';
 import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { Text } from '@/components/Text';

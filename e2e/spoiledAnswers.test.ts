@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, mapReady, signIn, tapParking } from './steps';
+import {
+  control,
+  dropSavedAnswers,
+  fetchParking,
+  freshStart,
+  mapReady,
+  signIn,
+  tapParking,
+} from './steps';
 
 // The back end answers one request with a body the app must refuse; whatever it is, the user
 // keeps a working screen with words on it, never a blank page.
@@ -216,6 +224,8 @@ test('the payment screen survives a spoiled profile, parking or cost answer', as
   for (const item of cases) {
     session.errors.length = 0;
     await spoil(item.path, item.method, { mode: 'replace', body: await item.body() });
+    // Each case starts without the answers an earlier one saved.
+    await dropSavedAnswers(page, webUrl);
     await page.goto(webUrl);
     await openPayment(page);
     await item.check(page);

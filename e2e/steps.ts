@@ -60,15 +60,9 @@ export async function signIn(
 /** The IndexedDB database of the saved query cache (src/query/persister.web.ts). */
 export const SAVED_QUERIES_DB = 'saved-query-cache';
 
-/**
- * Empties the app's storage in the browser from a page of its origin where the app does not run
- * (a file of the build), so that nothing of it writes again meanwhile.
- */
-export async function wipeBrowserStorage(page: Page, webUrl: string): Promise<void> {
-  await page.goto(`${webUrl}/metadata.json`);
+/** Deletes the saved query cache from a page of the app's origin where the app does not run. */
+async function deleteSavedQueries(page: Page): Promise<void> {
   await page.evaluate(async (database) => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
     await new Promise<void>((resolve, reject) => {
       const request = indexedDB.deleteDatabase(database);
       request.onsuccess = () => resolve();
@@ -76,6 +70,25 @@ export async function wipeBrowserStorage(page: Page, webUrl: string): Promise<vo
       request.onblocked = () => reject(new Error('the saved cache is still open'));
     });
   }, SAVED_QUERIES_DB);
+}
+
+/**
+ * Empties the app's storage in the browser from a page of its origin where the app does not run
+ * (a file of the build), so that nothing of it writes again meanwhile.
+ */
+export async function wipeBrowserStorage(page: Page, webUrl: string): Promise<void> {
+  await page.goto(`${webUrl}/metadata.json`);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await deleteSavedQueries(page);
+}
+
+/** Forgets the saved answers only: the user stays signed in. */
+export async function dropSavedAnswers(page: Page, webUrl: string): Promise<void> {
+  await page.goto(`${webUrl}/metadata.json`);
+  await deleteSavedQueries(page);
 }
 
 /** A new start: the back end reseeded and the app's storage in the browser emptied. */

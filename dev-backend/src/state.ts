@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
 import { moscowDate, seedHolidays, type Holiday } from './holidays';
+import { seedNotifications, type UserNotification } from './notifications';
 import { createRng, type Rng } from './prng';
 import {
   seedAccounts,
@@ -133,6 +134,8 @@ export class DevState {
   sessions: ParkingSessionRecord[] = [];
   /** Free-parking periods in the order the holiday list gives them. */
   holidays: Holiday[] = [];
+  /** user id -> the user's notifications, newest first */
+  notifications = new Map<number, UserNotification[]>();
   city!: City;
   clock: { timestampFormat: TimestampFormat; offsetMs: number } = {
     timestampFormat: 'number',
@@ -182,6 +185,11 @@ export class DevState {
     this.nextSessionId = 1;
     for (const seed of accounts.sessions) this.startSeedSession(seed);
     this.holidays = seedHolidays(moscowDate(this.now()));
+    this.notifications = new Map([[accounts.users[0].id, seedNotifications(this.now())]]);
+  }
+
+  notificationsOf(userId: number): UserNotification[] {
+    return this.notifications.get(userId) ?? [];
   }
 
   private startSeedSession(seed: SeedSession): void {
@@ -294,6 +302,7 @@ export class DevState {
     this.vehicles.delete(userId);
     this.devices.delete(userId);
     this.emailChanges.delete(userId);
+    this.notifications.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
   }
 

@@ -13,6 +13,7 @@ import { LeftArrowIcon } from '@/components/icons';
 import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
+import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { useAppSelector } from '@/store';
@@ -84,6 +85,11 @@ export function MainDrawerNavigator() {
       }}
     >
       <Drawer.Screen name="Map" component={MapScreen} options={{ title: 'Карта' }} />
+      <Drawer.Screen
+        name="Notifications"
+        component={NotificationsScreen}
+        options={withHeader('Уведомления')}
+      />
       <Drawer.Screen
         name="ReplenishAccount"
         component={ReplenishAccountRoute}

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NotificationsParams } from '@/features/notifications/types';
 import type { ParkingPaymentParams } from '@/features/payment/types';
 import type { ReplenishAccountParams } from '@/features/replenish/types';
 
@@ -24,7 +25,7 @@ export type RootParamList = {
   MyTransport: undefined;
   MembershipsNavigator: undefined;
   ParkingOccupancy: undefined;
-  Notifications: object | undefined;
+  Notifications: NotificationsParams | undefined;
   ReplenishAccount: ReplenishAccountParams | undefined;
   AboutApp: undefined;
   Debug: undefined;

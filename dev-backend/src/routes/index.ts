@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
 import { holidayRoutes } from './holiday';
 import { mapStyleRoutes } from './map-style';
+import { notificationRoutes, notificationTestRoutes } from './notifications';
 import { parkingRoutes } from './parking';
 import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
@@ -24,6 +25,7 @@ export const apiRoutes: Route[] = [
   ...searchRoutes,
   ...parkingSessionRoutes,
   ...holidayRoutes,
+  ...notificationRoutes,
 ];
 
 /** Everything outside the API root: map style, payment pages, test control. */
@@ -32,4 +34,5 @@ export const siteRoutes: Route[] = [
   ...mapStyleRoutes,
   ...paymentPageRoutes,
   ...testControlRoutes,
+  ...notificationTestRoutes,
 ];

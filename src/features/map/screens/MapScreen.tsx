@@ -7,6 +7,7 @@ import { platformDialog } from '@/components/platformDialog';
 import { MAP_DEFAULT_CENTER, MAP_STYLE_URL } from '@/config';
 import { authSelector } from '@/features/auth/slice';
 import { HolidayCard } from '@/features/holidays/components/HolidayCard';
+import { NotificationCard } from '@/features/notifications';
 import { SearchParkingBottomSheet, type ParkingSearchItem } from '@/features/search';
 import { CurrentParkingSessionBottomSheet } from '@/features/sessions/components/CurrentParkingSessionBottomSheet';
 import { CurrentParkingSessionsList } from '@/features/sessions/components/CurrentParkingSessionsList';
@@ -247,6 +248,7 @@ export function MapScreen() {
         <CenterMapButton onPress={() => void centerOnUser()} />
       </View>
       <View style={[styles.cards, { bottom: cardsBottom }]} pointerEvents="box-none">
+        <NotificationCard />
         <HolidayCard />
       </View>
       {isAuthenticated ? (

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import {
-  DrawerContentScrollView,
-  DrawerItemList,
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
@@ -11,6 +9,7 @@ import type { DrawerNavigationState, ParamListBase, Router } from '@react-naviga
 import { CustomHeader } from '@/components/CustomHeader';
 import { LeftArrowIcon } from '@/components/icons';
 import { authSelector } from '@/features/auth/slice';
+import { CustomDrawer } from '@/features/drawer';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
 import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
@@ -61,11 +60,7 @@ function withHeader(title: string): DrawerNavigationOptions {
 const hiddenFromMenu: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 
 function DrawerContent(props: DrawerContentComponentProps): ReactNode {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
+  return <CustomDrawer {...props} />;
 }
 
 /** The app's drawer. Signed-in and guest routes come and go with the signed-in flag. */

@@ -59,6 +59,10 @@ export async function freshStart(page: Page, webUrl: string, backendUrl: string)
   await page.evaluate(() => {
     window.localStorage.clear();
     window.sessionStorage.clear();
+    // A session opened without the first-start slides keeps them passed.
+    if ((window as { keepsOnboardingPassed?: boolean }).keepsOnboardingPassed) {
+      window.localStorage.setItem('@passedOnboading', 'true');
+    }
   });
 }
 

@@ -134,12 +134,23 @@ export function CustomBottomSheet({
     easing: Easing.inOut(Easing.cubic),
   });
 
+  // The library leaves a sheet that was dismissed before it was ever presented unable to show
+  // again, so closing a sheet that is not presented does nothing.
+  const presented = useRef(false);
+
   useImperativeHandle(
     ref,
     () => ({
-      present: () => modalRef.current?.present(),
-      dismiss: () => modalRef.current?.dismiss(),
-      close: () => modalRef.current?.close(),
+      present: () => {
+        presented.current = true;
+        modalRef.current?.present();
+      },
+      dismiss: () => {
+        if (presented.current) modalRef.current?.dismiss();
+      },
+      close: () => {
+        if (presented.current) modalRef.current?.close();
+      },
       expand: () => modalRef.current?.expand(),
       snapToIndex: (index) => {
         if (index < 0) modalRef.current?.close();
@@ -160,6 +171,7 @@ export function CustomBottomSheet({
   const handleDismiss = useCallback(() => {
     // A sheet dismissed mid-move may never report -1; its back listener must go all the same.
     handleSheetPositionChange(-1);
+    presented.current = false;
     onDismiss?.();
   }, [onDismiss, handleSheetPositionChange]);
 

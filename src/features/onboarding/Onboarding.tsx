@@ -23,9 +23,9 @@ import {
 
 const LAST = ONBOARDING_SLIDES.length - 1;
 
-function Slide({ slide }: { slide: OnboardingSlide }) {
+function Slide({ slide, height }: { slide: OnboardingSlide; height: number }) {
   return (
-    <View style={styles.slide} testID={`onboarding-slide-${slide.id}`}>
+    <View style={[styles.slide, { height }]} testID={`onboarding-slide-${slide.id}`}>
       <Image source={slide.picture} resizeMode="contain" style={styles.picture} />
       <View style={styles.gap} />
       <View style={styles.texts}>
@@ -41,6 +41,8 @@ export function Onboarding() {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const [index, setIndex] = useState(0);
+  // A horizontal list does not stretch its items: each slide takes the pager's measured height.
+  const [pagerHeight, setPagerHeight] = useState(0);
   const pager = useRef<FlatList<OnboardingSlide>>(null);
 
   useEffect(() => {
@@ -96,7 +98,9 @@ export function Onboarding() {
           testID="onboarding-pager"
           data={ONBOARDING_SLIDES}
           keyExtractor={(slide) => slide.id}
-          renderItem={({ item }) => <Slide slide={item} />}
+          renderItem={({ item }) => <Slide slide={item} height={pagerHeight} />}
+          extraData={pagerHeight}
+          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
           horizontal
           pagingEnabled
           snapToInterval={SCREEN_WIDTH}
@@ -151,7 +155,7 @@ const styles = StyleSheet.create({
     color: '#3F4DCE',
   },
   pager: { flex: 1 },
-  slide: { width: SCREEN_WIDTH, flex: 1 },
+  slide: { width: SCREEN_WIDTH },
   picture: { flex: 1, width: '100%' },
   gap: { marginVertical: 16 },
   texts: { height: 142, paddingHorizontal: spacing.SPACE_16 },

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Button } from '@/components/Button';
 import { OnOffSwitch } from '@/components/OnOffSwitch';
@@ -64,6 +64,9 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         return;
       }
       navigation.dispatch(CommonActions.navigate(name, params));
+      // Going to the route already shown (the sign-in gate, say) changes nothing, so the drawer
+      // is closed here as well.
+      navigation.dispatch(DrawerActions.closeDrawer());
     },
     [navigation, routeNames],
   );

@@ -163,6 +163,9 @@ export function MapScreen() {
   }, [getUserPosition, latestPosition]);
 
   const closeSearch = useCallback(() => searchSheetRef.current?.dismiss(), []);
+  // A chosen result's sheet opens once the search sheet has gone: a sheet presented while
+  // another is still closing does not show.
+  const pickedInSearch = useRef<Parking | ParkingMeter | null>(null);
 
   const handleParkingSearch = useCallback(
     (item: ParkingSearchItem) => {
@@ -174,6 +177,7 @@ export function MapScreen() {
         console.log('Search result not on the map', item.type, item.id);
         return;
       }
+      pickedInSearch.current = record;
       searchSheetRef.current?.dismiss();
       if (record.center_coordinates) {
         void cameraRef.current?.setStop({
@@ -181,10 +185,15 @@ export function MapScreen() {
           zoom: RECORD_ZOOM,
         });
       }
-      select(record);
     },
-    [mapData, select],
+    [mapData],
   );
+
+  const handleSearchDismissed = useCallback(() => {
+    const record = pickedInSearch.current;
+    pickedInSearch.current = null;
+    if (record) select(record);
+  }, [select]);
 
   const openSearch = useCallback(() => {
     infoSheetRef.current?.dismiss();
@@ -266,6 +275,7 @@ export function MapScreen() {
         bottomSheetRef={searchSheetRef}
         closeBottomSheet={closeSearch}
         handleParkingSearch={handleParkingSearch}
+        onDismissed={handleSearchDismissed}
       />
       <CurrentParkingSessionBottomSheet sheetRef={sessionSheetRef} />
     </View>

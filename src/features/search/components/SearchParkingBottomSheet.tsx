@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,10 +26,16 @@ import { ParkingSearchFilters } from './ParkingSearchFilters';
 import { ParkingZonesAndMetersList } from './ParkingZonesAndMetersList';
 import { SearchParkingsHistory } from './SearchParkingsHistory';
 
+// The sheet's own input follows the keyboard on phones; it reads focus through an interface the
+// web build lacks.
+const SheetTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 type SearchParkingBottomSheetProps = {
   bottomSheetRef: RefObject<CustomBottomSheetRef | null>;
   closeBottomSheet: () => void;
   handleParkingSearch: (item: ParkingSearchItem) => void;
+  /** After the sheet has gone, however it was closed. */
+  onDismissed?: () => void;
 };
 
 const SNAP_POINTS = ['70%', '80%', '95%'];
@@ -76,6 +84,7 @@ export function SearchParkingBottomSheet({
   bottomSheetRef,
   closeBottomSheet,
   handleParkingSearch,
+  onDismissed,
 }: SearchParkingBottomSheetProps) {
   const dispatch = useAppDispatch();
   const { parkingSearchTerm } = useAppSelector(parkingSelector);
@@ -97,6 +106,7 @@ export function SearchParkingBottomSheet({
     setFocused(false);
     dispatch(setParkingSearchTypeFilter(''));
     dispatch(setParkingSearchTerm(''));
+    onDismissed?.();
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,7 +117,7 @@ export function SearchParkingBottomSheet({
     <View style={styles.headerRow}>
       <View style={[styles.box, focused && styles.boxFocused]}>
         <SearchIcon />
-        <BottomSheetTextInput
+        <SheetTextInput
           testID="search-input"
           value={input.text}
           onChangeText={input.change}

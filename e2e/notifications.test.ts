@@ -66,6 +66,8 @@ test('the list groups by day, marks unread days, and reading one clears its dot'
   await page.getByText('Уведомления', { exact: true }).click();
   const list = page.getByTestId('notifications-list');
   await list.waitFor({ timeout: 10000 });
+  const closed = await waitForStill(page, page.getByTestId('drawer-back'));
+  assert.equal(onScreen(closed), false, 'the drawer has closed');
   await page.getByTestId('notifications-day').first().waitFor();
 
   const days = await page.getByTestId('notifications-day').allInnerTexts();

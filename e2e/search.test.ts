@@ -77,6 +77,8 @@ test('a guest finds a zone by its address, picks it, and the history keeps it', 
   await page.getByRole('button', { name: 'Поиск' }).click();
   const history = page.getByTestId('search-history-item').first();
   await history.waitFor({ timeout: 10000 });
+  const historyBox = await waitForStill(page, history);
+  assert.ok(historyBox.y > 0 && historyBox.y < 780, 'the history is on screen');
   assert.ok((await history.innerText()).includes(parking.address));
   assert.equal(await page.getByTestId('search-input').inputValue(), '');
   await screenshot(page, 'search-history');

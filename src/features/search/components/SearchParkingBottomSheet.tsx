@@ -116,7 +116,7 @@ export function SearchParkingBottomSheet({
   const header = (
     <View style={styles.headerRow}>
       <View style={[styles.box, focused && styles.boxFocused]}>
-        <SearchIcon />
+        <SearchIcon style={styles.icon} />
         <SheetTextInput
           testID="search-input"
           value={input.text}
@@ -185,6 +185,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   boxFocused: { borderColor: '#4656E5' },
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
     fontFamily: typography.fonts.Roboto.regular,

@@ -168,6 +168,42 @@ describe('results and history', () => {
     expect(screen.queryByText('История')).toBeNull();
   });
 
+  it('scrolling near the end of the sheet asks the next page, once at a time', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => ({ ...lenina, id: i + 1 }));
+    server.route(PATH, { status: 200, json: { items: full, _meta: { totalCount: 20 } } });
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('search-filter-closed'));
+    await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(10));
+    // The event goes up to the sheet's own scrolling body.
+    const body = screen.getByTestId('search-sheet');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(body, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 360, height: 600 },
+          contentSize: { width: 360, height: 1500 },
+        },
+      });
+    await scrollTo(100);
+    expect(server.seen).toHaveLength(1);
+    server.route(PATH, {
+      status: 200,
+      json: { items: [lenina], _meta: { totalCount: 11 } },
+      delayMs: 100,
+    });
+    await scrollTo(650);
+    await scrollTo(700);
+    const pages = () => server.seen.map((r) => new URL(r.url, server.url).searchParams.get('page'));
+    await waitFor(() => expect(pages()).toEqual(['0', '2']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    // The short second page ended the list.
+    await scrollTo(900);
+    expect(server.seen).toHaveLength(2);
+    server.route(PATH, { status: 200, json: { items: [lenina, meter], _meta: { totalCount: 2 } } });
+  });
+
   it('tells when nothing is found, also after a failure', async () => {
     server.route(PATH, { status: 200, json: { items: [], _meta: { totalCount: 0 } } });
     await openSheet();

@@ -66,6 +66,8 @@ export function withNotificationRead(
 function markAsReadOptions(client: QueryClient) {
   return {
     mutationKey: MARK_AS_READ_KEY,
+    // Nothing reads a finished call, so it is not kept.
+    gcTime: 0,
     mutationFn: (id: number) => markNotificationAsReadRequest(id),
     onMutate: async (id: number) => {
       // An answer already on its way must not overwrite the change below.

@@ -20,6 +20,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const Drawer = createDrawerNavigator();
 let backend: DevBackend;
 let queryClient: QueryClient | undefined;
+let unmount: (() => void) | undefined;
 type Stored = { id: number; content: string; is_checked: boolean };
 type Logged = { method: string; path: string };
 
@@ -34,6 +35,11 @@ beforeEach(async () => {
   await backend.control('POST', 'reset');
 });
 afterEach(async () => {
+  // Unmounted first: a cache cleared under mounted queries fills itself again.
+  await act(async () => {
+    unmount?.();
+  });
+  unmount = undefined;
   queryClient?.clear();
   resetAuthToken();
   await act(() => {
@@ -53,6 +59,7 @@ async function renderApp(signedIn: boolean, initialRouteName = 'Map') {
     </Drawer.Navigator>,
   );
   queryClient = rendered.queryClient;
+  unmount = rendered.unmount;
 }
 
 const patches = async () =>

@@ -13,6 +13,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let backend: DevBackend;
 let client: QueryClient;
+const mounted: (() => void)[] = [];
 type Logged = { method: string; path: string; query: Record<string, string> };
 const requests = async () =>
   (await backend.control<Logged[]>('GET', 'requests')).map(
@@ -34,7 +35,12 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted first: a cache cleared under mounted queries fills itself again.
+  await act(async () => {
+    mounted.forEach((unmount) => unmount());
+  });
+  mounted.length = 0;
   client.clear();
   resetAuthToken();
 });
@@ -42,6 +48,12 @@ afterEach(() => {
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
+
+async function renderWithClient<T>(hook: () => T) {
+  const rendered = await renderHook(hook, { wrapper });
+  mounted.push(rendered.unmount);
+  return rendered;
+}
 
 function useBoth(enabled = true) {
   return { list: useFetchNotifications(10, enabled), mark: useMarkNotificationAsRead() };
@@ -57,7 +69,7 @@ const readFlag = (id: number) =>
 
 describe('the notifications query', () => {
   it('asks page 0 with perPage 10 and joins the items', async () => {
-    const { result } = await renderHook(() => useBoth(), { wrapper });
+    const { result } = await renderWithClient(() => useBoth());
     await waitFor(() => expect(result.current.list.notifications.length).toBeGreaterThan(0));
     expect(result.current.list.hasNextPage).toBe(false);
     const logged = await backend.control<Logged[]>('GET', 'requests');
@@ -72,7 +84,7 @@ describe('the notifications query', () => {
         send_at: 1700000000 - i,
       })),
     });
-    const { result } = await renderHook(() => useBoth(), { wrapper });
+    const { result } = await renderWithClient(() => useBoth());
     await waitFor(() => expect(result.current.list.notifications).toHaveLength(10));
     const next = await act(() => result.current.list.fetchNextPage());
     expect(next.hasNextPage).toBe(false);
@@ -80,7 +92,7 @@ describe('the notifications query', () => {
   });
 
   it('sends nothing for a guest', async () => {
-    const { result } = await renderHook(() => useBoth(false), { wrapper });
+    const { result } = await renderWithClient(() => useBoth(false));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(result.current.list.notifications).toEqual([]);
     expect(await requests()).toEqual([]);
@@ -89,7 +101,7 @@ describe('the notifications query', () => {
 
 describe('marking a notification read', () => {
   it('shows it read at once, and the back end keeps it read', async () => {
-    const { result } = await renderHook(() => useBoth(), { wrapper });
+    const { result } = await renderWithClient(() => useBoth());
     await waitFor(() => expect(result.current.list.notifications[0]?.is_checked).toBe(false));
     const id = result.current.list.notifications[0].id;
     await backend.control('POST', 'fail', {
@@ -115,7 +127,7 @@ describe('marking a notification read', () => {
   });
 
   it('puts it back unread when the back end refuses, then refetches', async () => {
-    const { result } = await renderHook(() => useBoth(), { wrapper });
+    const { result } = await renderWithClient(() => useBoth());
     await waitFor(() => expect(result.current.list.notifications[0]?.is_checked).toBe(false));
     const [first, ...others] = result.current.list.notifications;
     await backend.control('POST', 'fail', {
@@ -133,7 +145,7 @@ describe('marking a notification read', () => {
   });
 
   it('does nothing to the cache when nothing is cached', async () => {
-    const { result } = await renderHook(() => useMarkNotificationAsRead(), { wrapper });
+    const { result } = await renderWithClient(() => useMarkNotificationAsRead());
     await act(async () => result.current.markAsRead(2));
     await waitFor(async () =>
       expect(await requests()).toContain('PATCH account/notification/check/2'),

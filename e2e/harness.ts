@@ -55,8 +55,19 @@ export type Session = {
   close(): Promise<void>;
 };
 
+export type OpenOptions = {
+  /**
+   * Show the first-start slides. Off by default: every page load then finds them already
+   * passed, so the other roads start on the map.
+   */
+  onboarding?: boolean;
+};
+
+/** The app's onboarding flag as the web build keeps it. */
+export const PASSED_ONBOARDING_KEY = '@passedOnboading';
+
 /** Starts the development back end, serves the end-to-end build and opens a phone-sized page. */
-export async function openApp(): Promise<Session> {
+export async function openApp({ onboarding = false }: OpenOptions = {}): Promise<Session> {
   if (!existsSync(path.join(E2E_BUILD, 'index.html'))) {
     throw new Error(`No end-to-end build in ${E2E_BUILD}: run \`npm run build:e2e\` first.`);
   }
@@ -70,6 +81,13 @@ export async function openApp(): Promise<Session> {
     hasTouch: true,
     locale: 'ru-RU',
   });
+  if (!onboarding) {
+    // freshStart() puts the flag back after it empties the storage (see `keepsOnboardingPassed`).
+    await context.addInitScript((key) => {
+      window.localStorage.setItem(key, 'true');
+      (window as { keepsOnboardingPassed?: boolean }).keepsOnboardingPassed = true;
+    }, PASSED_ONBOARDING_KEY);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

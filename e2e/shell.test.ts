@@ -17,7 +17,7 @@ test('the drawer opens from a header and closes again', async () => {
   await page.goto(`${webUrl}/debug`);
   await page.getByText('Debug requests').waitFor({ timeout: 30000 });
 
-  const menuItem = page.getByText('Карта', { exact: true });
+  const menuItem = page.getByTestId('drawer-back');
   assert.equal(onScreen(await menuItem.boundingBox()), false, 'the drawer starts closed');
 
   await page.getByTestId('header-left').click();

@@ -81,6 +81,10 @@ export async function wipeBrowserStorage(page: Page, webUrl: string): Promise<vo
   await page.evaluate(() => {
     window.localStorage.clear();
     window.sessionStorage.clear();
+    // A session opened without the first-start slides keeps them passed.
+    if ((window as { keepsOnboardingPassed?: boolean }).keepsOnboardingPassed) {
+      window.localStorage.setItem('@passedOnboading', 'true');
+    }
   });
   await deleteSavedQueries(page);
 }

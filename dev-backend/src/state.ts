@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
 import { moscowDate, seedHolidays, type Holiday } from './holidays';
 import { seedAbonements, type Abonement, type GrantRecord } from './memberships';
+import { seedNotifications, type UserNotification } from './notifications';
 import { createRng, type Rng } from './prng';
 import {
   seedAccounts,
@@ -146,6 +147,8 @@ export class DevState {
   abonements: Abonement[] = [];
   /** Every membership bought, in the order of purchase. */
   grants: GrantRecord[] = [];
+  /** user id -> the user's notifications, newest first */
+  notifications = new Map<number, UserNotification[]>();
   city!: City;
   clock: { timestampFormat: TimestampFormat; offsetMs: number } = {
     timestampFormat: 'number',
@@ -201,6 +204,7 @@ export class DevState {
     this.grants = [];
     this.nextGrantId = 1;
     for (const grant of accounts.grants) this.addGrant(grant);
+    this.notifications = new Map([[accounts.users[0].id, seedNotifications(this.now())]]);
   }
 
   addGrant(grant: Omit<GrantRecord, 'id'>): GrantRecord {
@@ -211,6 +215,10 @@ export class DevState {
 
   grantsOf(userId: number): GrantRecord[] {
     return this.grants.filter((grant) => grant.userId === userId);
+  }
+
+  notificationsOf(userId: number): UserNotification[] {
+    return this.notifications.get(userId) ?? [];
   }
 
   private startSeedSession(seed: SeedSession): void {
@@ -324,6 +332,7 @@ export class DevState {
     this.devices.delete(userId);
     this.emailChanges.delete(userId);
     this.phoneChanges.delete(userId);
+    this.notifications.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
     this.grants = this.grants.filter((grant) => grant.userId !== userId);
   }

@@ -9,7 +9,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -54,6 +61,8 @@ type CustomBottomSheetProps = {
   header?: ReactNode;
   /** The sheet's name for screen readers, in the app's language. */
   accessibilityLabel?: string;
+  /** Scroll events of the sheet's body. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   children?: ReactNode;
 };
 
@@ -134,6 +143,7 @@ export function CustomBottomSheet({
   withBackdrop = false,
   header,
   accessibilityLabel = DEFAULT_NAME,
+  onScroll,
   children,
 }: CustomBottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -144,12 +154,23 @@ export function CustomBottomSheet({
     easing: Easing.inOut(Easing.cubic),
   });
 
+  // The library leaves a sheet that was dismissed before it was ever presented unable to show
+  // again, so closing a sheet that is not presented does nothing.
+  const presented = useRef(false);
+
   useImperativeHandle(
     ref,
     () => ({
-      present: () => modalRef.current?.present(),
-      dismiss: () => modalRef.current?.dismiss(),
-      close: () => modalRef.current?.close(),
+      present: () => {
+        presented.current = true;
+        modalRef.current?.present();
+      },
+      dismiss: () => {
+        if (presented.current) modalRef.current?.dismiss();
+      },
+      close: () => {
+        if (presented.current) modalRef.current?.close();
+      },
       expand: () => modalRef.current?.expand(),
       snapToIndex: (index) => {
         if (index < 0) modalRef.current?.close();
@@ -170,6 +191,7 @@ export function CustomBottomSheet({
   const handleDismiss = useCallback(() => {
     // A sheet dismissed mid-move may never report -1; its back listener must go all the same.
     handleSheetPositionChange(-1);
+    presented.current = false;
     onDismiss?.();
   }, [onDismiss, handleSheetPositionChange]);
 
@@ -201,6 +223,7 @@ export function CustomBottomSheet({
       <BottomSheetScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        onScroll={onScroll}
       >
         {children}
       </BottomSheetScrollView>

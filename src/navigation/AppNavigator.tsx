@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 import { CustomAlert } from '@/components/CustomAlert';
 import { ResultView } from '@/components/ResultView';
+import { Onboarding } from '@/features/onboarding';
 import { LightTheme } from '@/theme';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 
@@ -12,6 +13,7 @@ export function AppNavigator() {
       <MainDrawerNavigator />
       <ResultView />
       <CustomAlert />
+      <Onboarding />
     </>
   );
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import {
-  DrawerContentScrollView,
-  DrawerItemList,
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
@@ -13,11 +11,13 @@ import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LeftArrowIcon } from '@/components/icons';
 import { AboutAppScreen } from '@/features/about/screens/AboutAppScreen';
 import { authSelector } from '@/features/auth/slice';
+import { CustomDrawer } from '@/features/drawer';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
 import { DeleteProfileScreen } from '@/features/deleteAccount/screens/DeleteProfileScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
 import { ParkingOccupancyScreen } from '@/features/map/screens/ParkingOccupancyScreen';
 import { MembershipsStackNavigator } from '@/features/memberships/MembershipsStackNavigator';
+import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
 import { UserInfoScreen } from '@/features/userInfo/screens/UserInfoScreen';
@@ -54,6 +54,7 @@ const BeforeAuthorizedZoneRoute = withErrorBoundary('BeforeAuthorizedZone', Befo
 const TransportRoute = withErrorBoundary('MyTransport', signedInOnly(TransportStackNavigator));
 const MembershipsRoute = withErrorBoundary('MembershipsNavigator', MembershipsStackNavigator);
 const ParkingOccupancyRoute = withErrorBoundary('ParkingOccupancy', ParkingOccupancyScreen);
+const NotificationsRoute = withErrorBoundary('Notifications', NotificationsScreen);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -89,11 +90,7 @@ function withHeader(title: string): DrawerNavigationOptions {
 const hiddenFromMenu: DrawerNavigationOptions = { drawerItemStyle: { display: 'none' } };
 
 function DrawerContent(props: DrawerContentComponentProps): ReactNode {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
+  return <CustomDrawer {...props} />;
 }
 
 /** The app's drawer. Signed-in and guest routes come and go with the signed-in flag. */
@@ -122,6 +119,11 @@ export function MainDrawerNavigator() {
         name="ParkingOccupancy"
         component={ParkingOccupancyRoute}
         options={{ ...withHeader('Загруженность парковок'), title: 'Загруженность парковок' }}
+      />
+      <Drawer.Screen
+        name="Notifications"
+        component={NotificationsRoute}
+        options={withHeader('Уведомления')}
       />
       <Drawer.Screen
         name="ReplenishAccount"

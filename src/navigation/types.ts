@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MembershipsParamList } from '@/features/memberships/types';
+import type { NotificationsParams } from '@/features/notifications/types';
 import type { ParkingPaymentParams } from '@/features/payment/types';
 import type { ReplenishAccountParams } from '@/features/replenish/types';
 import type { TransportStackParamList } from '@/features/vehicles/types';
@@ -34,7 +35,7 @@ export type RootParamList = {
   MyTransport: NavigatorScreenParams<TransportStackParamList> | undefined;
   MembershipsNavigator: NavigatorScreenParams<MembershipsParamList> | undefined;
   ParkingOccupancy: undefined;
-  Notifications: object | undefined;
+  Notifications: NotificationsParams | undefined;
   ReplenishAccount: ReplenishAccountParams | undefined;
   AboutApp: undefined;
   Debug: undefined;

@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
 import { holidayRoutes } from './holiday';
 import { mapStyleRoutes } from './map-style';
+import { notificationRoutes, notificationTestRoutes } from './notifications';
 import { parkingRoutes } from './parking';
 import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
@@ -28,6 +29,7 @@ export const apiRoutes: Route[] = [
   ...parkingSessionRoutes,
   ...holidayRoutes,
   ...abonementRoutes,
+  ...notificationRoutes,
 ];
 
 /** Everything outside the API root: map style, payment pages, test control. */
@@ -36,4 +38,5 @@ export const siteRoutes: Route[] = [
   ...mapStyleRoutes,
   ...paymentPageRoutes,
   ...testControlRoutes,
+  ...notificationTestRoutes,
 ];

@@ -11,3 +11,11 @@ export {
   zoneOrMeterTitle,
 } from './components/ParkingZoneOrMeterItem';
 export type { ParkingSearchItem, ParkingTypeFilter, ZoneListItem } from './types';
+export { SEARCH_PARKING_FILTERS, SEARCH_SETTLE_MS } from './filters';
+export { SearchParkingBottomSheet } from './components/SearchParkingBottomSheet';
+export {
+  ParkingSearchFilters,
+  ParkingSearchFiltersButton,
+} from './components/ParkingSearchFilters';
+export { ParkingZonesAndMetersList } from './components/ParkingZonesAndMetersList';
+export { SearchParkingsHistory } from './components/SearchParkingsHistory';

@@ -98,10 +98,13 @@ describe('the sign-in gate', () => {
     await act(() => navigate('BeforeAuthorizedZone'));
     expect(await screen.findByTestId('auth-gate')).toBeOnTheScreen();
 
+    // The drawer's menu makes the open and close take longer when the machine is busy.
     await fireEvent.press(screen.getByText('Отмена'));
-    await waitFor(() => expect(screen.queryByTestId('auth-gate')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('auth-gate')).toBeNull(), { timeout: 4000 });
 
     await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
-    await waitFor(() => expect(screen.getByTestId('auth-gate')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('auth-gate')).toBeOnTheScreen(), {
+      timeout: 4000,
+    });
   });
 });

@@ -7,6 +7,8 @@ import { platformDialog } from '@/components/platformDialog';
 import { MAP_DEFAULT_CENTER, MAP_STYLE_URL } from '@/config';
 import { authSelector } from '@/features/auth/slice';
 import { HolidayCard } from '@/features/holidays/components/HolidayCard';
+import { NotificationCard } from '@/features/notifications';
+import { SearchParkingBottomSheet, type ParkingSearchItem } from '@/features/search';
 import { CurrentParkingSessionBottomSheet } from '@/features/sessions/components/CurrentParkingSessionBottomSheet';
 import { CurrentParkingSessionsList } from '@/features/sessions/components/CurrentParkingSessionsList';
 import {
@@ -167,6 +169,39 @@ export function MapScreen() {
     );
   }, [getUserPosition, latestPosition]);
 
+  const closeSearch = useCallback(() => searchSheetRef.current?.dismiss(), []);
+  // A chosen result's sheet opens once the search sheet has gone: a sheet presented while
+  // another is still closing does not show.
+  const pickedInSearch = useRef<Parking | ParkingMeter | null>(null);
+
+  const handleParkingSearch = useCallback(
+    (item: ParkingSearchItem) => {
+      const record: Parking | ParkingMeter | undefined =
+        item.type === 'parkomat'
+          ? mapData.parkingMetersFlatted.find((meter) => meter.id === item.id)
+          : mapData.parkingsFlatted.find((parking) => parking.id === item.id);
+      if (!record) {
+        console.log('Search result not on the map', item.type, item.id);
+        return;
+      }
+      pickedInSearch.current = record;
+      searchSheetRef.current?.dismiss();
+      if (record.center_coordinates) {
+        void cameraRef.current?.setStop({
+          center: shiftedCenter(record.center_coordinates),
+          zoom: RECORD_ZOOM,
+        });
+      }
+    },
+    [mapData],
+  );
+
+  const handleSearchDismissed = useCallback(() => {
+    const record = pickedInSearch.current;
+    pickedInSearch.current = null;
+    if (record) select(record);
+  }, [select]);
+
   const openSearch = useCallback(() => {
     infoSheetRef.current?.dismiss();
     searchSheetRef.current?.present();
@@ -230,6 +265,7 @@ export function MapScreen() {
       </View>
       <View style={[styles.cards, { bottom: cardsBottom }]} pointerEvents="box-none">
         {parkingsFailed || metersFailed ? <MapListError onRetry={retryFailedLists} /> : null}
+        <NotificationCard />
         <HolidayCard />
       </View>
       {isAuthenticated ? (
@@ -242,6 +278,12 @@ export function MapScreen() {
         parking={selected}
         bottomSheetRef={infoSheetRef}
         onClose={() => setSelected(null)}
+      />
+      <SearchParkingBottomSheet
+        bottomSheetRef={searchSheetRef}
+        closeBottomSheet={closeSearch}
+        handleParkingSearch={handleParkingSearch}
+        onDismissed={handleSearchDismissed}
       />
       <CurrentParkingSessionBottomSheet sheetRef={sessionSheetRef} />
     </View>

@@ -1,0 +1,2 @@
+export { Onboarding } from './Onboarding';
+export { ONBOARDING_SLIDES, PASSED_ONBOARDING_KEY, slideIndexAt } from './slides';

@@ -18,27 +18,27 @@ function RoundMapButton({ onPress, testID, label, children }: MapButtonProps) {
   );
 }
 
-type ButtonProps = { onPress: () => void };
+type ButtonProps = { onPress: () => void; testID?: string };
 
-export function ZoomInButton({ onPress }: ButtonProps) {
+export function ZoomInButton({ onPress, testID = 'map-zoom-in' }: ButtonProps) {
   return (
-    <RoundMapButton onPress={onPress} testID="map-zoom-in" label="Приблизить">
+    <RoundMapButton onPress={onPress} testID={testID} label="Приблизить">
       <PlusIcon size={30} />
     </RoundMapButton>
   );
 }
 
-export function ZoomOutButton({ onPress }: ButtonProps) {
+export function ZoomOutButton({ onPress, testID = 'map-zoom-out' }: ButtonProps) {
   return (
-    <RoundMapButton onPress={onPress} testID="map-zoom-out" label="Отдалить">
+    <RoundMapButton onPress={onPress} testID={testID} label="Отдалить">
       <MinusIcon size={30} />
     </RoundMapButton>
   );
 }
 
-export function CenterMapButton({ onPress }: ButtonProps) {
+export function CenterMapButton({ onPress, testID = 'map-center' }: ButtonProps) {
   return (
-    <RoundMapButton onPress={onPress} testID="map-center" label="Моё местоположение">
+    <RoundMapButton onPress={onPress} testID={testID} label="Моё местоположение">
       <View style={styles.centerIcon}>
         <CenterLocalizationIcon size={25} color="#2C2C2C" />
       </View>

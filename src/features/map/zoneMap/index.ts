@@ -1,0 +1,3 @@
+export { MapComponent } from './MapComponent';
+export { useMap } from './useMap';
+export { getMapCenter, useMapSettings } from './useMapSettings';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -51,6 +51,8 @@ type CustomBottomSheetProps = {
   withBackdrop?: boolean;
   /** Stays at the top of the sheet while the content scrolls. */
   header?: ReactNode;
+  /** Scroll events of the sheet's body. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   children?: ReactNode;
 };
 
@@ -121,6 +123,7 @@ export function CustomBottomSheet({
   onDismiss,
   withBackdrop = false,
   header,
+  onScroll,
   children,
 }: CustomBottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -185,6 +188,7 @@ export function CustomBottomSheet({
       <BottomSheetScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        onScroll={onScroll}
       >
         {children}
       </BottomSheetScrollView>

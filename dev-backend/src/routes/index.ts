@@ -9,6 +9,7 @@ import { parkingRoutes } from './parking';
 import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
 import { refillRoutes } from './refill';
+import { searchRoutes } from './search';
 import { testControlRoutes } from './test-control';
 import { vehicleRoutes } from './vehicles';
 
@@ -20,6 +21,7 @@ export const apiRoutes: Route[] = [
   ...vehicleRoutes,
   ...refillRoutes,
   ...parkingRoutes,
+  ...searchRoutes,
   ...parkingSessionRoutes,
   ...holidayRoutes,
 ];

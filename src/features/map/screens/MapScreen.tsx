@@ -7,6 +7,7 @@ import { platformDialog } from '@/components/platformDialog';
 import { MAP_DEFAULT_CENTER, MAP_STYLE_URL } from '@/config';
 import { authSelector } from '@/features/auth/slice';
 import { HolidayCard } from '@/features/holidays/components/HolidayCard';
+import { SearchParkingBottomSheet, type ParkingSearchItem } from '@/features/search';
 import { CurrentParkingSessionBottomSheet } from '@/features/sessions/components/CurrentParkingSessionBottomSheet';
 import { CurrentParkingSessionsList } from '@/features/sessions/components/CurrentParkingSessionsList';
 import {
@@ -160,6 +161,30 @@ export function MapScreen() {
     );
   }, [getUserPosition, latestPosition]);
 
+  const closeSearch = useCallback(() => searchSheetRef.current?.dismiss(), []);
+
+  const handleParkingSearch = useCallback(
+    (item: ParkingSearchItem) => {
+      const record: Parking | ParkingMeter | undefined =
+        item.type === 'parkomat'
+          ? mapData.parkingMetersFlatted.find((meter) => meter.id === item.id)
+          : mapData.parkingsFlatted.find((parking) => parking.id === item.id);
+      if (!record) {
+        console.log('Search result not on the map', item.type, item.id);
+        return;
+      }
+      searchSheetRef.current?.dismiss();
+      if (record.center_coordinates) {
+        void cameraRef.current?.setStop({
+          center: shiftedCenter(record.center_coordinates),
+          zoom: RECORD_ZOOM,
+        });
+      }
+      select(record);
+    },
+    [mapData, select],
+  );
+
   const openSearch = useCallback(() => {
     infoSheetRef.current?.dismiss();
     searchSheetRef.current?.present();
@@ -234,6 +259,11 @@ export function MapScreen() {
         parking={selected}
         bottomSheetRef={infoSheetRef}
         onClose={() => setSelected(null)}
+      />
+      <SearchParkingBottomSheet
+        bottomSheetRef={searchSheetRef}
+        closeBottomSheet={closeSearch}
+        handleParkingSearch={handleParkingSearch}
       />
       <CurrentParkingSessionBottomSheet sheetRef={sessionSheetRef} />
     </View>

@@ -14,6 +14,10 @@ import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 jest.mock('../../components/ParkingInfoBottomSheet', () => ({
   ParkingInfoBottomSheet: () => null,
 }));
+jest.mock('@/features/search', () => ({
+  ...jest.requireActual('@/features/search'),
+  SearchParkingBottomSheet: () => null,
+}));
 jest.mock('@/features/sessions/components/CurrentParkingSessionBottomSheet', () => ({
   CurrentParkingSessionBottomSheet: () => null,
 }));

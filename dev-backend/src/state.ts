@@ -85,6 +85,12 @@ export interface EmailChange {
   salt: string;
 }
 
+/** A change of phone waiting for the code that was sent to the new number. */
+export interface PhoneChange {
+  phone: string;
+  salt: string;
+}
+
 export const DEFAULT_REFILL_DELAY_MS = 60_000;
 // Fixed so that a run after reset sends the same codes in the same order.
 const SMS_CODE_SEED = 0x5c0de;
@@ -124,6 +130,8 @@ export class DevState {
   devices = new Map<number, Device>();
   /** user id -> the e-mail change waiting for its link to be followed */
   emailChanges = new Map<number, EmailChange>();
+  /** user id -> the change of phone waiting for its code; a new request replaces it */
+  phoneChanges = new Map<number, PhoneChange>();
   /** How long a top-up from the phone's account takes to arrive. */
   refillDelayMs = DEFAULT_REFILL_DELAY_MS;
   /** user id -> the user's vehicles in their order */
@@ -161,6 +169,7 @@ export class DevState {
     this.lastSmsPhone = undefined;
     this.devices = new Map();
     this.emailChanges = new Map();
+    this.phoneChanges = new Map();
     this.cancelPendingRefills();
     this.refillDelayMs = DEFAULT_REFILL_DELAY_MS;
     this.codeRng = createRng(SMS_CODE_SEED);
@@ -294,6 +303,7 @@ export class DevState {
     this.vehicles.delete(userId);
     this.devices.delete(userId);
     this.emailChanges.delete(userId);
+    this.phoneChanges.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
   }
 
@@ -360,6 +370,28 @@ export class DevState {
     user.email = change.email;
     this.emailChanges.delete(userId);
     return change.email;
+  }
+
+  /** Sends a code to the new phone; the salt names this request when the code comes back. */
+  requestPhoneChange(userId: number, phone: string): PhoneChange {
+    const change = { phone, salt: randomBytes(16).toString('hex') };
+    this.phoneChanges.set(userId, change);
+    this.sendSmsCode(phone);
+    return change;
+  }
+
+  /**
+   * Takes the user's new phone when the salt is the latest request's and the code the latest one
+   * sent to that phone; false (and nothing changed) otherwise.
+   */
+  confirmPhoneChange(userId: number, salt: string, code: string): boolean {
+    const change = this.phoneChanges.get(userId);
+    const user = this.users.get(userId);
+    if (!change || !user || change.salt !== salt) return false;
+    if (!this.takeSmsCode(change.phone, code)) return false;
+    user.phone = change.phone;
+    this.phoneChanges.delete(userId);
+    return true;
   }
 
   profileOf(user: User): Profile {

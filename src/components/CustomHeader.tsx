@@ -19,6 +19,8 @@ type CustomHeaderProps = {
    * that the screen can ask the user first.
    */
   onIconPress?: (openDrawer: () => void) => void;
+  /** Read out for the left icon; by default what it does ("Назад" or "Меню"). */
+  leftIconLabel?: string;
   rightIcon?: ReactNode;
   rightIconPress?: () => void;
   disableRightIcon?: boolean;
@@ -33,6 +35,7 @@ export function CustomHeader({
   goBack = false,
   goBackWithAction,
   onIconPress,
+  leftIconLabel,
   rightIcon,
   rightIconPress,
   disableRightIcon = false,
@@ -63,6 +66,7 @@ export function CustomHeader({
         hitSlop={LEFT_HIT_SLOP}
         style={styles.left}
         accessibilityRole="button"
+        accessibilityLabel={leftIconLabel ?? (goBack || goBackWithAction ? 'Назад' : 'Меню')}
         testID="header-left"
       >
         {leftIcon ?? <LeftArrowIcon />}

@@ -10,15 +10,19 @@ import {
 import type { DrawerNavigationState, ParamListBase, Router } from '@react-navigation/native';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LeftArrowIcon } from '@/components/icons';
+import { AboutAppScreen } from '@/features/about/screens/AboutAppScreen';
 import { authSelector } from '@/features/auth/slice';
 import { DebugRequestsScreen } from '@/features/debug/screens/DebugRequestsScreen';
+import { DeleteProfileScreen } from '@/features/deleteAccount/screens/DeleteProfileScreen';
 import { MapScreen } from '@/features/map/screens/MapScreen';
 import { ParkingPaymentScreen } from '@/features/payment/screens/ParkingPaymentScreen';
 import { ReplenishAccountScreen } from '@/features/replenish/screens/ReplenishAccountScreen';
+import { UserInfoScreen } from '@/features/userInfo/screens/UserInfoScreen';
 import { useAppSelector } from '@/store';
 import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
+import { ChangePhoneNumberStackNavigator } from './ChangePhoneNumberStackNavigator';
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
 
@@ -101,16 +105,38 @@ export function MainDrawerNavigator() {
         })}
       />
       <Drawer.Screen
+        name="AboutApp"
+        component={AboutAppScreen}
+        options={{ ...withHeader('О приложении'), title: 'О приложении' }}
+      />
+      <Drawer.Screen
         name="Debug"
         component={DebugRequestsScreen}
         options={{ ...withHeader('Debug requests'), ...hiddenFromMenu }}
       />
       {isAuthenticated ? (
-        <Drawer.Screen
-          name="ParkingPayment"
-          component={ParkingPaymentRoute}
-          options={hiddenFromMenu}
-        />
+        <>
+          <Drawer.Screen
+            name="ChangePhoneNumber"
+            component={ChangePhoneNumberStackNavigator}
+            options={{ title: 'Сменить контактный номер' }}
+          />
+          <Drawer.Screen
+            name="DeleteAccount"
+            component={DeleteProfileScreen}
+            options={{ ...withHeader('Удалить аккаунт'), ...hiddenFromMenu }}
+          />
+          <Drawer.Screen
+            name="UserInfo"
+            component={UserInfoScreen}
+            options={{ title: 'Данные пользователя' }}
+          />
+          <Drawer.Screen
+            name="ParkingPayment"
+            component={ParkingPaymentRoute}
+            options={hiddenFromMenu}
+          />
+        </>
       ) : (
         <>
           <Drawer.Screen name="Auth" component={AuthNavigator} options={{ title: 'Войти' }} />

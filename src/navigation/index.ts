@@ -4,4 +4,10 @@ export { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 export { FIRST_ROUTE, MainDrawerNavigator } from './MainDrawerNavigator';
 export { isReadyNavigation, navigate, navigationRef } from './navigationService';
 export { unmountOnBlur } from './UnmountOnBlur';
-export type { AuthParamList, RootParamList, RouteName } from './types';
+export type {
+  AuthParamList,
+  ChangePhoneNumberParamList,
+  ConfirmChangePhoneNumberParams,
+  RootParamList,
+  RouteName,
+} from './types';

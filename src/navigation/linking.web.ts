@@ -10,6 +10,16 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       Map: '',
       Debug: 'debug',
+      AboutApp: 'about',
+      UserInfo: 'user',
+      DeleteAccount: 'delete-account',
+      ChangePhoneNumber: {
+        path: 'change-phone',
+        screens: {
+          EnterPhoneNumber: '',
+          ConfirmChangePhoneNumber: 'code',
+        },
+      },
       Auth: {
         path: 'auth',
         screens: {

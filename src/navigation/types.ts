@@ -18,6 +18,14 @@ export type AuthParamList = {
   RegistrationScreen: RegistrationScreenParams;
 };
 
+/** The new number, "7" and ten digits, and the salt of its latest code request. */
+export type ConfirmChangePhoneNumberParams = { phone: string; salt: string };
+
+export type ChangePhoneNumberParamList = {
+  EnterPhoneNumber: undefined;
+  ConfirmChangePhoneNumber: ConfirmChangePhoneNumberParams;
+};
+
 /** The drawer's routes. Params of feature routes are declared by their features. */
 export type RootParamList = {
   Map: undefined;
@@ -28,7 +36,7 @@ export type RootParamList = {
   ReplenishAccount: ReplenishAccountParams | undefined;
   AboutApp: undefined;
   Debug: undefined;
-  ChangePhoneNumber: undefined;
+  ChangePhoneNumber: NavigatorScreenParams<ChangePhoneNumberParamList> | undefined;
   ParkingHistoryNavigator: undefined;
   DeleteAccount: undefined;
   UserInfo: undefined;

@@ -2,6 +2,7 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { useDispatch, useSelector } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 import { resetAuthState } from '@/features/auth/slice';
+import { resetHistoryState } from '@/features/history/slice';
 import { resetParkingPaymentState } from '@/features/payment/slice';
 import { resetProfileState } from '@/features/profile/slice';
 import { rootReducer } from './rootReducer';
@@ -29,6 +30,7 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 /** Returns the signed-in user's own state to its start: auth, history, profile, payment. */
 export function resetStore(): void {
   store.dispatch(resetAuthState());
+  store.dispatch(resetHistoryState());
   store.dispatch(resetProfileState());
   store.dispatch(resetParkingPaymentState());
 }

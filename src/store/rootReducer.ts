@@ -1,6 +1,7 @@
 import { combineReducers, type Action, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { authSlice } from '@/features/auth/slice';
+import { historySlice } from '@/features/history/slice';
 import { parkingSlice } from '@/features/map/slice';
 import { notificationsSlice, profileSlice } from '@/features/profile/slice';
 import { pollingSlice } from '@/features/replenish/pollingSlice';
@@ -37,6 +38,7 @@ const slices = {
   auth: persistReducer(authPersistConfig, destroyable(authSlice.reducer)),
   parking: persistReducer(parkingPersistConfig, destroyable(parkingSlice.reducer)),
   profile: persistReducer(profilePersistConfig, destroyable(profileSlice.reducer)),
+  history: destroyable(historySlice.reducer),
   parkingPayment: destroyable(parkingPaymentSlice.reducer),
   currentParkingSessions: destroyable(currentParkingSessionsSlice.reducer),
   vehicles: destroyable(vehiclesSlice.reducer),

@@ -8,6 +8,7 @@ import { mapStyleRoutes } from './map-style';
 import { parkingRoutes } from './parking';
 import { parkingSessionRoutes } from './parking-sessions';
 import { paymentPageRoutes } from './payment-pages';
+import { phoneChangeRoutes } from './phone-change';
 import { refillRoutes } from './refill';
 import { searchRoutes } from './search';
 import { testControlRoutes } from './test-control';
@@ -18,6 +19,7 @@ export const apiRoutes: Route[] = [
   ...configRoutes,
   ...authRoutes,
   ...accountRoutes,
+  ...phoneChangeRoutes,
   ...vehicleRoutes,
   ...refillRoutes,
   ...parkingRoutes,

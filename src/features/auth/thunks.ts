@@ -132,9 +132,12 @@ type LogoutOptions = {
   forced?: boolean;
 };
 
-/** Every local step of a sign-out, in order, each finished before the next. */
-const clearSession =
-  (queryClient: QueryClient, onDone: () => void): AppThunk =>
+/**
+ * Every local step of a sign-out, in order, each finished before the next. A confirmed account
+ * removal ends the same way, so nothing of the removed account stays on the device.
+ */
+export const clearSession =
+  (queryClient: QueryClient, onDone: () => void = () => undefined): AppThunk =>
   async (dispatch) => {
     await appStorage.removeItem(IS_AUTHENTICATED_KEY);
     dispatch(setIsAuthenticated(false));

@@ -2,10 +2,10 @@ import { logRequestFailure, resetAuthToken } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
 import { registrationApi } from '@/features/auth/api';
-import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
-import { resetToken } from '@/features/auth/tokenStorage';
+import { clearSession } from '@/features/auth/thunks';
 import type { ProfileUpdateRequest } from '@/features/auth/types';
-import { appStorage, resetStore, type AppThunk } from '@/store';
+import { getQueryClient } from '@/query/holder';
+import type { AppThunk } from '@/store';
 import { setProfile, setProfileLoading, setProfileSuccess, type ProfileOperation } from './slice';
 import { getProfileApi, refillByCardApi, refillBySmsApi, removeAccountApi } from './api';
 import type { Profile } from './types';
@@ -62,21 +62,28 @@ export const updateUserDataThunk = (update: ProfileUpdateRequest): AppThunk =>
 
 /** Completes with whether the account was removed, so the caller can finish its clean-up. */
 export const removeAccountThunk = (refillPhone?: number): AppThunk<Promise<boolean>> =>
-  withLoading('REMOVE_ACCOUNT', async () => {
+  withLoading('REMOVE_ACCOUNT', async (dispatch) => {
     try {
       const response = await removeAccountApi(refillPhone);
       if (response.status > 204) return false;
-      resetAuthToken();
-      await appStorage.removeItem(IS_AUTHENTICATED_KEY);
-      await resetToken();
-      resetStore();
-      viewResult({ type: 'success', title: 'Аккаунт удален' });
-      return true;
     } catch (failure) {
       logRequestFailure('REMOVE ACCOUNT ERROR', failure);
       showErrorResult(failure);
       return false;
     }
+    // The account is gone on the back end: its token is dead, so the header goes first and no
+    // request can start a forced sign-out on the way.
+    resetAuthToken();
+    try {
+      // Then the local steps of a sign-out: the flag and the stored token, the widget, the live
+      // activities, a running balance polling, the whole store and every saved copy of the query
+      // cache; nothing of the removed account may stay on the device.
+      await dispatch(clearSession(getQueryClient()));
+    } catch (failure) {
+      console.log('REMOVE ACCOUNT ERROR:', String(failure));
+    }
+    viewResult({ type: 'success', title: 'Аккаунт удален' });
+    return true;
   });
 
 export const refillByCardThunk = (sum: number): AppThunk =>

@@ -1,7 +1,17 @@
+import { NativeModules, Platform } from 'react-native';
+import { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
 import { apiClient, getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { getToken, setToken } from '@/features/auth/tokenStorage';
+import { addSearchHistory } from '@/features/map/slice';
+import { startPolling, stopPolling } from '@/features/replenish/pollingSlice';
+import { queryClientOptions, queryClientPersister, setQueryClient } from '@/query';
 import { appStorage, store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { setProfile } from '../slice';
@@ -151,29 +161,136 @@ describe('top-ups', () => {
 });
 
 describe('removing the account', () => {
-  it('removes it and clears the session only after the back end confirmed', async () => {
-    const removed = await store.dispatch(removeAccountThunk());
-    expect(removed).toBe(true);
-    expect(getAuthHeader()).toBeUndefined();
-    expect(await appStorage.getItem(IS_AUTHENTICATED_KEY)).toBeUndefined();
-    expect(await getToken()).toBeNull();
-    expect(store.getState().auth.isAuthenticated).toBe(false);
-    expect(shownResults()).toMatchObject([{ type: 'success', title: 'Аккаунт удален' }]);
-    expect((await requests()).find((r) => r.path === 'account/remove')?.body).toBeUndefined();
+  const widget = { updateAuthState: jest.fn(async () => undefined) };
+  const liveActivities = { stopAllLiveActivities: jest.fn(async () => undefined) };
+  let queryClient: QueryClient;
+  let stopSaving: () => void;
+
+  beforeAll(() => {
+    NativeModules.ParkingCurrentSessionsWidgetBridgeModule = widget;
+    NativeModules.ParkingSessionWidgetModule = liveActivities;
   });
 
-  it('sends the transfer phone as a number', async () => {
-    await store.dispatch(removeAccountThunk(79990000002));
+  /** The app's query cache with a saved copy, kept up to date as the root's provider keeps it. */
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    queryClient = new QueryClient({ defaultOptions: queryClientOptions });
+    setQueryClient(queryClient);
+    queryClient.setQueryData(['parkings'], ['cached parking']);
+    await persistQueryClientSave({ queryClient, persister: queryClientPersister });
+    stopSaving = persistQueryClientSubscribe({ queryClient, persister: queryClientPersister });
+    store.dispatch(addSearchHistory({ id: 1, type: 'simple', address: 'Улица', price: 40 }));
+    store.dispatch(setProfile({ first_name: 'Иван', last_name: 'П', phone: '7', balance: 1500 }));
+  });
+
+  afterEach(() => {
+    stopSaving();
+    queryClient.clear();
+    store.dispatch(stopPolling());
+  });
+
+  /** What a new start of the app would find in the saved copy of the query cache. */
+  async function savedQueries(): Promise<unknown[]> {
+    // The saved copy is written at most once a second.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const restored = new QueryClient({ defaultOptions: queryClientOptions });
+    await persistQueryClientRestore({ queryClient: restored, persister: queryClientPersister });
+    const keys = restored
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
+    restored.clear();
+    return keys;
+  }
+
+  const runningPolling = () => {
+    const tick = jest.fn();
+    store.dispatch(startPolling(setInterval(tick, 10)));
+    return tick;
+  };
+
+  it.each(['android', 'ios'] as const)(
+    'on %s clears everything a sign-out clears, once the back end confirmed',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const tick = runningPolling();
+
+      const removed = await store.dispatch(removeAccountThunk());
+
+      expect(removed).toBe(true);
+      expect((await requests()).find((r) => r.path === 'account/remove')?.body).toBeUndefined();
+      expect(getAuthHeader()).toBeUndefined();
+      expect(await appStorage.getItem(IS_AUTHENTICATED_KEY)).toBeUndefined();
+      expect(await getToken()).toBeNull();
+      const state = store.getState();
+      expect(state.auth.isAuthenticated).toBe(false);
+      expect(state.profile.profile).toBeUndefined();
+      expect(state.parking.searchHistory).toEqual([]);
+      expect(state.polling).toMatchObject({ isPolling: false, intervalId: null });
+      if (os === 'android') expect(widget.updateAuthState).toHaveBeenCalledWith(false);
+      else expect(liveActivities.stopAllLiveActivities).toHaveBeenCalledTimes(1);
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      expect(shownResults()).toMatchObject([{ type: 'success', title: 'Аккаунт удален' }]);
+
+      const ticks = tick.mock.calls.length;
+      expect(await savedQueries()).toEqual([]);
+      expect(tick.mock.calls.length).toBe(ticks);
+    },
+  );
+
+  it('moves the balance to the phone given, sent as a number', async () => {
+    expect(await store.dispatch(removeAccountThunk(79990000002))).toBe(true);
     expect(await lastBody('account/remove')).toEqual({ refill_phone: 79990000002 });
+    const heir = await backend.control<{ balance: number }>('GET', 'users/79990000002');
+    expect(heir.balance).toBe(1500);
   });
 
-  it('changes nothing local when the removal fails', async () => {
+  it.each([
+    ['a transfer phone nobody uses', 79161234567, 'Пользователь не найден'],
+    ['the own phone', 79990000001, 'Нельзя перевести деньги на свой номер'],
+  ])('changes nothing local when the back end refuses %s', async (_case, phone, text) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    runningPolling();
+
+    const removed = await store.dispatch(removeAccountThunk(phone));
+
+    expect(removed).toBe(false);
+    expect(shownResults()).toMatchObject([{ type: 'error', title: 'Ошибка', description: text }]);
+    expect(getAuthHeader()).toBeTruthy();
+    expect(await getToken()).toBeTruthy();
+    expect(await appStorage.getItem(IS_AUTHENTICATED_KEY)).toBe('true');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(store.getState().profile.profile?.balance).toBe(1500);
+    expect(store.getState().parking.searchHistory).toHaveLength(1);
+    expect(store.getState().polling.isPolling).toBe(true);
+    expect(widget.updateAuthState).not.toHaveBeenCalled();
+    expect(await savedQueries()).toEqual([['parkings']]);
+    expect((await backend.control<{ balance: number }>('GET', 'users/79990000001')).balance).toBe(
+      1500,
+    );
+  });
+
+  it('changes nothing local when the removal fails without a text for the user', async () => {
     await backend.control('POST', 'fail', { path: 'account/remove', mode: 'status', status: 500 });
     const removed = await store.dispatch(removeAccountThunk());
     expect(removed).toBe(false);
     expect(getAuthHeader()).toBeTruthy();
     expect(await getToken()).toBeTruthy();
     expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
     expect(shownResults()).toMatchObject([{ type: 'error', title: 'Ошибка' }]);
+  });
+
+  it('a 2xx answer from 205 on removes nothing and shows nothing', async () => {
+    await backend.control('POST', 'fail', {
+      path: 'account/remove',
+      mode: 'status',
+      status: 205,
+      body: {},
+    });
+    expect(await store.dispatch(removeAccountThunk())).toBe(false);
+    expect(shownResults()).toEqual([]);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
+import { seedHistory, type WriteOff } from './history';
 import { moscowDate, seedHolidays, type Holiday } from './holidays';
 import { createRng, type Rng } from './prng';
 import {
@@ -139,6 +140,8 @@ export class DevState {
   payments = new Map<string, Payment>();
   /** Every parking session in the order they began, ended ones included. */
   sessions: ParkingSessionRecord[] = [];
+  /** Money taken for parking, in the order it was taken. */
+  writeoffs: WriteOff[] = [];
   /** Free-parking periods in the order the holiday list gives them. */
   holidays: Holiday[] = [];
   city!: City;
@@ -153,6 +156,7 @@ export class DevState {
   private nextUserId = 1;
   private nextVehicleId = 1;
   private nextSessionId = 1;
+  private nextWriteOffId = 1;
   private codeRng: Rng = createRng(SMS_CODE_SEED);
   private pendingRefills = new Set<ReturnType<typeof setTimeout>>();
 
@@ -190,6 +194,9 @@ export class DevState {
     this.sessions = [];
     this.nextSessionId = 1;
     for (const seed of accounts.sessions) this.startSeedSession(seed);
+    this.writeoffs = [];
+    this.nextWriteOffId = 1;
+    seedHistory(this, accounts.users[0].id);
     this.holidays = seedHolidays(moscowDate(this.now()));
   }
 
@@ -305,6 +312,7 @@ export class DevState {
     this.emailChanges.delete(userId);
     this.phoneChanges.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
+    this.writeoffs = this.writeoffs.filter((writeOff) => writeOff.userId !== userId);
   }
 
   /** Adds roubles to the balance, kept to whole kopecks; false when the user is gone. */
@@ -431,6 +439,12 @@ export class DevState {
     };
     this.sessions.push(session);
     return session;
+  }
+
+  addWriteOff(fields: Omit<WriteOff, 'id'>): WriteOff {
+    const writeOff = { ...fields, id: this.nextWriteOffId++ };
+    this.writeoffs.push(writeOff);
+    return writeOff;
   }
 
   runningSessionsOf(userId: number): ParkingSessionRecord[] {

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
+import { historyRoutes } from './history';
 import { holidayRoutes } from './holiday';
 import { mapStyleRoutes } from './map-style';
 import { parkingRoutes } from './parking';
@@ -25,6 +26,7 @@ export const apiRoutes: Route[] = [
   ...parkingRoutes,
   ...searchRoutes,
   ...parkingSessionRoutes,
+  ...historyRoutes,
   ...holidayRoutes,
 ];
 

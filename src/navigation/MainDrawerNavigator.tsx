@@ -23,6 +23,7 @@ import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 import { ChangePhoneNumberStackNavigator } from './ChangePhoneNumberStackNavigator';
+import { ParkingHistoryStackNavigator } from './ParkingHistoryStackNavigator';
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
 
@@ -130,6 +131,11 @@ export function MainDrawerNavigator() {
             name="UserInfo"
             component={UserInfoScreen}
             options={{ title: 'Данные пользователя' }}
+          />
+          <Drawer.Screen
+            name="ParkingHistoryNavigator"
+            component={ParkingHistoryStackNavigator}
+            options={{ title: 'История парковок' }}
           />
           <Drawer.Screen
             name="ParkingPayment"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { CURRENT_PARKING_SESSIONS_KEY } from '@/features/sessions/queries';
@@ -9,7 +10,6 @@ import {
   type ReportedVehicle,
 } from '@/features/vehicles/components/VehicleSelector';
 import type { ParkingHistoryParamList } from '@/navigation/types';
-import { getQueryClient } from '@/query';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { spacing } from '@/theme';
 import { canChangeParking, type ChosenVehicle } from '../changeRule';
@@ -22,6 +22,7 @@ import type { ReservationUpdate } from '../types';
 /** The correction of a parking of today: another vehicle, or a zone of the same price. */
 export function EditParkingHistoryScreen() {
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const navigation = useNavigation<NavigationProp<ParkingHistoryParamList>>();
   const { parkingToEdit, newParkingDetails } = useAppSelector(parkingEditSelector);
   const loading = useAppSelector(historySelector).loadings.UPDATE_PAYMENT_HISTORY === true;
@@ -46,7 +47,7 @@ export function EditParkingHistoryScreen() {
       vrp: vehicle?.vrp,
     };
     void dispatch(updatePaymentHistoryRecordThunk(update));
-    void getQueryClient().invalidateQueries({ queryKey: CURRENT_PARKING_SESSIONS_KEY });
+    void queryClient.invalidateQueries({ queryKey: CURRENT_PARKING_SESSIONS_KEY });
   };
 
   return (

@@ -40,7 +40,7 @@ export function ParkingHistoryStackNavigator() {
               leftIcon={<LeftArrowIcon />}
               goBackWithAction={() => {
                 dispatch(resetNewParkingDetails());
-                navigation.navigate('ParkingHistory');
+                navigation.popTo('ParkingHistory');
               }}
             />
           ),

@@ -74,6 +74,7 @@ export function ChooseParkingZoneMap({ price, onChoose }: ChooseParkingZoneMapPr
 
 const styles = StyleSheet.create({
   map: {
+    alignSelf: 'stretch',
     marginTop: normalize(20),
     borderTopLeftRadius: normalize(32),
     borderTopRightRadius: normalize(32),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LocationIcon, MenuIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import type { Parking } from '@/features/map/types';
@@ -19,7 +20,7 @@ export const SAME_PRICE_HINT = 'Можно выбрать зону с таким
 /** The zones of the corrected parking's price, on a map or as a list. */
 export function ChooseParkingZoneScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParkingHistoryParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParkingHistoryParamList>>();
   const { parkingToEdit } = useAppSelector(parkingEditSelector);
   const { data: price } = useParkingPriceForEdit(parkingToEdit?.parkingId);
   const [showMap, setShowMap] = useState(true);
@@ -27,7 +28,8 @@ export function ChooseParkingZoneScreen() {
 
   const choose = (parking: Parking) => {
     dispatch(setNewParkingZone(newParkingOf(parking)));
-    navigation.navigate('EditParkingHistory');
+    // Back to the edit screen below, not a second one on top.
+    navigation.popTo('EditParkingHistory');
   };
 
   return (

@@ -36,8 +36,9 @@ const requestsTo = async (backendUrl: string, path: string, method = 'GET') =>
   (await control<LoggedRequest[]>(backendUrl, 'GET', 'requests')).filter(
     (r) => r.path === path && r.method === method,
   );
-const sessions = (backendUrl: string) =>
-  control<StoredSession[]>(backendUrl, 'GET', `sessions?phone=${PHONE}`);
+/** The user's sessions as the back end holds them; `past` adds the seeded history's. */
+const sessions = (backendUrl: string, past = false) =>
+  control<StoredSession[]>(backendUrl, 'GET', `sessions?phone=${PHONE}${past ? '&past=1' : ''}`);
 
 async function openHistory(page: Page, webUrl: string): Promise<void> {
   await page.goto(`${webUrl}/history`);
@@ -176,7 +177,7 @@ test("today's parking moves to a zone of the same price and to another vehicle",
   const body = sent[0].body as { reservation_id: number; zone_number: number; vrp: string };
   assert.equal(body.zone_number, 121);
   assert.equal(body.vrp, 'AB1234CD');
-  const corrected = (await sessions(backendUrl)).find((s) => s.id === body.reservation_id);
+  const corrected = (await sessions(backendUrl, true)).find((s) => s.id === body.reservation_id);
   assert.equal(corrected?.zoneNumber, 121);
   assert.equal(corrected?.vehicle.id, 3);
 

@@ -58,7 +58,7 @@ export function historyOf(state: DevState, userId: number): PaymentRecord[] {
     .filter((w) => w.userId === userId)
     .sort((a, b) => b.date - a.date || b.id - a.id)
     .flatMap((w) => {
-      const session = state.sessions.find((s) => s.id === w.sessionId);
+      const session = state.sessionById(w.sessionId);
       const parking = session && state.parkingById(session.parkingId);
       if (!session || !parking) return [];
       const { id, label, vrp, color } = state.sessionVehicle(session);
@@ -161,9 +161,10 @@ export function seedHistory(state: DevState, userId: number): void {
     };
     startPast(state, userId, zoneParking, car, plan, firstStart);
   }
-  // Sessions are kept in the order they began.
-  state.sessions.sort((a, b) => a.start - b.start);
-  for (const session of state.sessions.filter((s) => s.userId === userId)) {
+  const paid = [...state.pastSessions, ...state.sessions]
+    .filter((s) => s.userId === userId)
+    .sort((a, b) => a.start - b.start);
+  for (const session of paid) {
     const kopecks = costKopecks(session.kopecksPerHour, (session.end - session.start) / MINUTE_MS);
     recordWriteOff(state, session, kopecks, session.start);
   }
@@ -187,6 +188,9 @@ function startPast(
     kopecksPerHour: parkingKopecksPerHour(parking, state.city.zones),
     type_refill: plan.type_refill,
   });
+  // Kept apart from the running list, whose order and content other tests rely on.
+  state.sessions = state.sessions.filter((s) => s !== session);
+  state.pastSessions.push(session);
   // Over now, whatever the clock: an ended parking of today must not block its vehicle.
   session.end = Math.min(session.end, state.now() - MINUTE_MS);
   if (session.end <= session.start) session.end = session.start + MINUTE_MS;

@@ -140,6 +140,8 @@ export class DevState {
   payments = new Map<string, Payment>();
   /** Every parking session in the order they began, ended ones included. */
   sessions: ParkingSessionRecord[] = [];
+  /** The seeded parkings of earlier days and hours, ended; only the history shows them. */
+  pastSessions: ParkingSessionRecord[] = [];
   /** Money taken for parking, in the order it was taken. */
   writeoffs: WriteOff[] = [];
   /** Free-parking periods in the order the holiday list gives them. */
@@ -194,6 +196,7 @@ export class DevState {
     this.sessions = [];
     this.nextSessionId = 1;
     for (const seed of accounts.sessions) this.startSeedSession(seed);
+    this.pastSessions = [];
     this.writeoffs = [];
     this.nextWriteOffId = 1;
     seedHistory(this, accounts.users[0].id);
@@ -312,6 +315,7 @@ export class DevState {
     this.emailChanges.delete(userId);
     this.phoneChanges.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
+    this.pastSessions = this.pastSessions.filter((session) => session.userId !== userId);
     this.writeoffs = this.writeoffs.filter((writeOff) => writeOff.userId !== userId);
   }
 
@@ -439,6 +443,11 @@ export class DevState {
     };
     this.sessions.push(session);
     return session;
+  }
+
+  /** A session of any user by id, running, ended or seeded in the past. */
+  sessionById(id: number): ParkingSessionRecord | undefined {
+    return this.sessions.find((s) => s.id === id) ?? this.pastSessions.find((s) => s.id === id);
   }
 
   addWriteOff(fields: Omit<WriteOff, 'id'>): WriteOff {

@@ -111,7 +111,7 @@ describe('account/reservations correction', () => {
     assert.equal(reservation.id, record.reservationId);
     assert.equal(reservation.zoneNumber, 121);
     assert.equal(reservation.vrp, 'AB1234CD');
-    const stored = (await control<Stored[]>(server, 'GET', 'sessions')).body.find(
+    const stored = (await control<Stored[]>(server, 'GET', 'sessions?past=1')).body.find(
       (s) => s.id === record.reservationId,
     );
     assert.equal(stored?.zoneNumber, 121);

@@ -49,7 +49,8 @@ export const historyRoutes: Route[] = [
       const { state } = req;
       const body = bodyObject(req);
       const id = wholeNumberField(body, 'reservation_id', BAD_RESERVATION_MESSAGE);
-      const session = state.sessions.find((s) => s.userId === user.id && s.id === id);
+      const found = state.sessionById(id);
+      const session = found?.userId === user.id ? found : undefined;
       if (!session) throw unprocessable(RESERVATION_NOT_FOUND_MESSAGE);
       if (!startedToday(state, session)) throw unprocessable(NOT_TODAY_MESSAGE);
       const zoneNumber = wholeNumberField(body, 'zone_number', BAD_ZONE_MESSAGE, { min: 0 });

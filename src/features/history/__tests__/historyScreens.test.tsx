@@ -51,7 +51,7 @@ const originalRoot = DevConfig.API_URL;
 const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const requestsTo = async (path: string, method = 'GET') =>
   (await requests()).filter((r) => r.path === path && r.method === method);
-const sessions = () => backend.control<StoredSession[]>('GET', 'sessions');
+const sessions = () => backend.control<StoredSession[]>('GET', 'sessions?past=1');
 
 beforeAll(async () => {
   // Installed once for the file: a clock installed per test would bring a new Date class each
@@ -158,6 +158,8 @@ describe('history list', () => {
         (queryClient.getQueryData(SERVER_TIME_KEY) as { serverTime: Date }).serverTime.getTime(),
       ).toBe(NOW + DAY_MS),
     );
+    // The query tells its users on the next timer turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await act(async () => fireEvent.press(screen.getByText('Изменить')));
     const alert = getShownAlert();
     expect(alert?.title).toMatch(

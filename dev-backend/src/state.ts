@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { FailureRules } from './failures';
+import { seedHistory, type WriteOff } from './history';
 import { moscowDate, seedHolidays, type Holiday } from './holidays';
 import { seedAbonements, type Abonement, type GrantRecord } from './memberships';
 import { seedNotifications, type UserNotification } from './notifications';
@@ -141,6 +142,10 @@ export class DevState {
   payments = new Map<string, Payment>();
   /** Every parking session in the order they began, ended ones included. */
   sessions: ParkingSessionRecord[] = [];
+  /** The seeded parkings of earlier days and hours, ended; only the history shows them. */
+  pastSessions: ParkingSessionRecord[] = [];
+  /** Money taken for parking, in the order it was taken. */
+  writeoffs: WriteOff[] = [];
   /** Free-parking periods in the order the holiday list gives them. */
   holidays: Holiday[] = [];
   /** The membership plans on offer. */
@@ -162,6 +167,7 @@ export class DevState {
   private nextVehicleId = 1;
   private nextSessionId = 1;
   private nextGrantId = 1;
+  private nextWriteOffId = 1;
   private codeRng: Rng = createRng(SMS_CODE_SEED);
   private pendingRefills = new Set<ReturnType<typeof setTimeout>>();
 
@@ -199,6 +205,10 @@ export class DevState {
     this.sessions = [];
     this.nextSessionId = 1;
     for (const seed of accounts.sessions) this.startSeedSession(seed);
+    this.pastSessions = [];
+    this.writeoffs = [];
+    this.nextWriteOffId = 1;
+    seedHistory(this, accounts.users[0].id);
     this.holidays = seedHolidays(moscowDate(this.now()));
     this.abonements = seedAbonements(this.city);
     this.grants = [];
@@ -335,6 +345,8 @@ export class DevState {
     this.notifications.delete(userId);
     this.sessions = this.sessions.filter((session) => session.userId !== userId);
     this.grants = this.grants.filter((grant) => grant.userId !== userId);
+    this.pastSessions = this.pastSessions.filter((session) => session.userId !== userId);
+    this.writeoffs = this.writeoffs.filter((writeOff) => writeOff.userId !== userId);
   }
 
   /** Adds roubles to the balance, kept to whole kopecks; false when the user is gone. */
@@ -461,6 +473,17 @@ export class DevState {
     };
     this.sessions.push(session);
     return session;
+  }
+
+  /** A session of any user by id, running, ended or seeded in the past. */
+  sessionById(id: number): ParkingSessionRecord | undefined {
+    return this.sessions.find((s) => s.id === id) ?? this.pastSessions.find((s) => s.id === id);
+  }
+
+  addWriteOff(fields: Omit<WriteOff, 'id'>): WriteOff {
+    const writeOff = { ...fields, id: this.nextWriteOffId++ };
+    this.writeoffs.push(writeOff);
+    return writeOff;
   }
 
   runningSessionsOf(userId: number): ParkingSessionRecord[] {

@@ -27,6 +27,7 @@ import { SCREEN_WIDTH } from '@/theme';
 import { AuthNavigator } from './AuthNavigator';
 import { BeforeAuthorizedZone } from './BeforeAuthorizedZone';
 import { ChangePhoneNumberStackNavigator } from './ChangePhoneNumberStackNavigator';
+import { ParkingHistoryStackNavigator } from './ParkingHistoryStackNavigator';
 import { signedInOnly } from './SignedInOnly';
 import type { RootParamList } from './types';
 import { unmountOnBlur } from './UnmountOnBlur';
@@ -55,6 +56,10 @@ const TransportRoute = withErrorBoundary('MyTransport', signedInOnly(TransportSt
 const MembershipsRoute = withErrorBoundary('MembershipsNavigator', MembershipsStackNavigator);
 const ParkingOccupancyRoute = withErrorBoundary('ParkingOccupancy', ParkingOccupancyScreen);
 const NotificationsRoute = withErrorBoundary('Notifications', NotificationsScreen);
+const ParkingHistoryRoute = withErrorBoundary(
+  'ParkingHistoryNavigator',
+  ParkingHistoryStackNavigator,
+);
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -173,6 +178,11 @@ export function MainDrawerNavigator() {
             name="MembershipsNavigator"
             component={MembershipsRoute}
             options={hiddenFromMenu}
+          />
+          <Drawer.Screen
+            name="ParkingHistoryNavigator"
+            component={ParkingHistoryRoute}
+            options={{ title: 'История парковок' }}
           />
           <Drawer.Screen
             name="ParkingPayment"

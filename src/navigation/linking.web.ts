@@ -18,6 +18,14 @@ export const linking: LinkingOptions<RootParamList> = {
       AboutApp: 'about',
       UserInfo: 'user',
       DeleteAccount: 'delete-account',
+      ParkingHistoryNavigator: {
+        path: 'history',
+        screens: {
+          ParkingHistory: '',
+          EditParkingHistory: 'edit',
+          ChooseParkingZone: 'zone',
+        },
+      },
       ChangePhoneNumber: {
         path: 'change-phone',
         screens: {

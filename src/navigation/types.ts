@@ -29,6 +29,12 @@ export type ChangePhoneNumberParamList = {
   ConfirmChangePhoneNumber: ConfirmChangePhoneNumberParams;
 };
 
+export type ParkingHistoryParamList = {
+  ParkingHistory: undefined;
+  EditParkingHistory: undefined;
+  ChooseParkingZone: undefined;
+};
+
 /** The drawer's routes. Params of feature routes are declared by their features. */
 export type RootParamList = {
   Map: undefined;
@@ -40,7 +46,7 @@ export type RootParamList = {
   AboutApp: undefined;
   Debug: undefined;
   ChangePhoneNumber: NavigatorScreenParams<ChangePhoneNumberParamList> | undefined;
-  ParkingHistoryNavigator: undefined;
+  ParkingHistoryNavigator: NavigatorScreenParams<ParkingHistoryParamList> | undefined;
   DeleteAccount: undefined;
   UserInfo: undefined;
   ParkingPayment: ParkingPaymentParams;

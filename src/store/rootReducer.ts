@@ -2,6 +2,7 @@ import { combineReducers, type Action, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { authSlice } from '@/features/auth/slice';
 import { historySlice } from '@/features/history/slice';
+import { parkingEditSlice } from '@/features/history/parkingEditSlice';
 import { parkingSlice } from '@/features/map/slice';
 import { notificationsSlice, profileSlice } from '@/features/profile/slice';
 import { pollingSlice } from '@/features/replenish/pollingSlice';
@@ -45,6 +46,7 @@ const slices = {
   parking: persistReducer(parkingPersistConfig, destroyable(parkingSlice.reducer)),
   profile: persistReducer(profilePersistConfig, destroyable(profileSlice.reducer)),
   history: destroyable(historySlice.reducer),
+  parkingEdit: destroyable(parkingEditSlice.reducer),
   parkingPayment: destroyable(parkingPaymentSlice.reducer),
   currentParkingSessions: destroyable(currentParkingSessionsSlice.reducer),
   vehicles: destroyable(vehiclesSlice.reducer),

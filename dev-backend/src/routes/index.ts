@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { connectivityRoutes } from './connectivity';
+import { historyRoutes } from './history';
 import { holidayRoutes } from './holiday';
 import { mapStyleRoutes } from './map-style';
 import { notificationRoutes, notificationTestRoutes } from './notifications';
@@ -27,6 +28,7 @@ export const apiRoutes: Route[] = [
   ...parkingRoutes,
   ...searchRoutes,
   ...parkingSessionRoutes,
+  ...historyRoutes,
   ...holidayRoutes,
   ...abonementRoutes,
   ...notificationRoutes,

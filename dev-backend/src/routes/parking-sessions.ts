@@ -1,5 +1,6 @@
 import { requireUser } from '../auth';
 import { HttpError, json, unprocessable, type ApiRequest } from '../http';
+import { writeOffFor } from '../history';
 import type { Route } from '../router';
 import type { User, Zone } from '../seed';
 import {
@@ -152,7 +153,8 @@ export const parkingSessionRoutes: Route[] = [
       if (state.runningSessionsOf(user.id).some((s) => s.vehicle.id === vehicleId)) {
         throw unprocessable(VEHICLE_PARKED_MESSAGE);
       }
-      takeMoney(state, user, costKopecks(kopecksPerHour, duration));
+      const kopecks = costKopecks(kopecksPerHour, duration);
+      takeMoney(state, user, kopecks);
       const session = state.startSession({
         userId: user.id,
         parking,
@@ -162,6 +164,7 @@ export const parkingSessionRoutes: Route[] = [
         minutesUntilNotification,
         type_refill: typeRefill,
       });
+      writeOffFor(state, session, kopecks);
       return json(reservationResponse(state, session));
     },
   },
@@ -174,8 +177,10 @@ export const parkingSessionRoutes: Route[] = [
       const session = runningSessionOf(req, user, body);
       const duration = durationOf(body);
       const minutesUntilNotification = reminderOf(body);
-      takeMoney(req.state, user, costKopecks(session.kopecksPerHour, duration));
+      const kopecks = costKopecks(session.kopecksPerHour, duration);
+      takeMoney(req.state, user, kopecks);
       session.end += duration * MINUTE_MS;
+      writeOffFor(req.state, session, kopecks);
       session.minutesUntilNotification = minutesUntilNotification;
       return json(reservationResponse(req.state, session));
     },

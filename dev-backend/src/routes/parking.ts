@@ -1,4 +1,4 @@
-import { json, notFound, type ApiRequest } from '../http';
+import { badRequest, json, notFound, type ApiRequest } from '../http';
 import { expandFields, paginate } from '../paging';
 import type { Route } from '../router';
 import type { Parking, ParkingMeter } from '../seed';
@@ -19,6 +19,31 @@ function withoutUnasked<T extends object, K extends keyof T & string>(
   return copy;
 }
 
+function numberQuery(query: URLSearchParams, key: string): number | undefined {
+  const raw = query.get(key);
+  if (raw === null || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
+  return value;
+}
+
+/**
+ * The filters of the list: `zone_number` (one zone), and `price_from` / `price_to`, the bounds of
+ * the hourly price (roubles) of the parking's first price, both included.
+ */
+function parkingFilter(query: URLSearchParams): (parking: Parking) => boolean {
+  const zone = numberQuery(query, 'zone_number');
+  const from = numberQuery(query, 'price_from');
+  const to = numberQuery(query, 'price_to');
+  return (parking) => {
+    if (zone !== undefined && parking.zone_number !== zone) return false;
+    if (from === undefined && to === undefined) return true;
+    const price = parking.prices[0]?.price;
+    if (price === undefined) return false;
+    return (from === undefined || price >= from) && (to === undefined || price <= to);
+  };
+}
+
 function recordId(req: ApiRequest): number {
   const raw = req.params.id;
   if (!/^\d+$/.test(raw)) throw notFound();
@@ -32,7 +57,7 @@ export const parkingRoutes: Route[] = [
     handler: ({ state, query }) => {
       const asked = expandFields<ParkingExpandable>(query, PARKING_EXPANDABLE);
       return json(
-        paginate(state.city.parkings, query, (p: Parking) =>
+        paginate(state.city.parkings.filter(parkingFilter(query)), query, (p: Parking) =>
           withoutUnasked(p, PARKING_EXPANDABLE, asked),
         ),
       );

@@ -245,7 +245,10 @@ export const testControlRoutes: Route[] = [
     path: '__test/sessions',
     handler: ({ state, query }) => {
       const user = userOfPhone(state, query.get('phone') ?? SEED_USER_PHONE);
-      return json(state.sessions.filter((session) => session.userId === user.id));
+      // `past=1` adds the seeded parkings of the history, ended before the reset.
+      const all =
+        query.get('past') === '1' ? [...state.pastSessions, ...state.sessions] : state.sessions;
+      return json(all.filter((session) => session.userId === user.id));
     },
   },
   {

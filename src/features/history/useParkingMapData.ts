@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { buildMapData } from '@/features/map/mapData';
 import type { ClusterPointFeature, MapData, Parking } from '@/features/map/types';
 
 /** The zone lookup's answer as the detail sheet holds it. */
@@ -10,32 +11,13 @@ export type ParkingMapData = {
 };
 
 /**
- * The small map's features: a cluster point per parking with a centre, then each such parking's
- * shape, then a centre point for each of those that is a polygon (a barrier lot).
+ * The small map's features, built as the main map builds them: a cluster point per parking with
+ * a centre, each such parking's shape, and a centre point for each barrier lot.
  */
 export function buildParkingMapData(answer: ZoneParkingsAnswer): ParkingMapData {
-  const parkings = answer?.data?.items ?? [];
-  const withCentre = parkings.filter((p) => Array.isArray(p.center_coordinates));
-  const pointsForClusters: ClusterPointFeature[] = withCentre.map((p) => ({
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: p.center_coordinates as [number, number] },
-    properties: { id: p.id, cluster: false },
-  }));
-  const shapes = [
-    ...withCentre.map((p) => ({
-      type: 'Feature',
-      geometry: { type: p.parking_shape, coordinates: p.parking_coordinates },
-      properties: { id: p.id, parking: p },
-    })),
-    ...withCentre
-      .filter((p) => p.parking_shape === 'Polygon')
-      .map((p) => ({
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: p.center_coordinates },
-        properties: { id: p.id, parking: p, shapeType: 'Polygon' },
-      })),
-  ] as MapData['allShapes'];
-  return { pointsForClusters, shapes };
+  const parkings = (answer?.data?.items ?? []).filter((p) => Array.isArray(p.center_coordinates));
+  const { pointsForClusters, allShapes } = buildMapData(parkings, []);
+  return { pointsForClusters, shapes: allShapes };
 }
 
 export function useParkingMapData(answer: ZoneParkingsAnswer): ParkingMapData {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
-import { flattenData, useMapData } from '@/features/map/mapData';
+import { flattenData, recordOfFeature, useMapData } from '@/features/map/mapData';
 import { ParkingClusters } from '@/features/map/layers/ParkingClusters';
 import { ParkingShapes } from '@/features/map/layers/ParkingShapes';
 import { ZoneNumberShapes } from '@/features/map/layers/ZoneNumberShapes';
@@ -28,13 +28,15 @@ export function ChooseParkingZoneMap({ price, onChoose }: ChooseParkingZoneMapPr
     mapMode: true,
   });
   const firstPage = data?.pages?.slice(0, 1);
-  const { zoneNumberShapes, pointsForClusters, allShapes } = useMapData(flattenData(firstPage));
+  const { zoneNumberShapes, pointsForClusters, allShapes, parkingsById } = useMapData(
+    flattenData(firstPage),
+  );
   const { mapCenter } = useMapSettings(allShapes);
   const [selected, setSelected] = useState<Parking | null>(null);
   const sheetRef = useRef<CustomBottomSheetRef>(null);
 
   const press = (features: GeoJSON.Feature[]) => {
-    const parking = features[0]?.properties?.parking as Parking | undefined;
+    const parking = recordOfFeature(features, parkingsById);
     if (!parking) return;
     if (selected && selected.id === parking.id) {
       sheetRef.current?.dismiss();

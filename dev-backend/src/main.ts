@@ -49,19 +49,9 @@ async function main(): Promise<void> {
     large: options.large,
     publicUrl: options.publicUrl,
   });
-  console.log(`Development back end on ${api.url}`);
-  console.log(`API root: ${api.url}/api/`);
-  console.log(`Map style: ${api.url}/map/style.json`);
-  console.log(
-    `Seed user: type ${typedPhone(SEED_USER_PHONE)} after +7 on the sign-in screen; its code shows here`,
-  );
-
   let web: StaticServer | undefined;
-  if (options.webDir) {
-    web = await startStaticServer(options.webDir, { port: options.webPort, host: options.host });
-    console.log(`App on ${web.url}`);
-  }
-
+  // The handlers come before the first printed line: whoever waits for the addresses may stop
+  // the server as soon as it reads them.
   let stopping = false;
   const stop = (signal: string): void => {
     if (stopping) return;
@@ -77,6 +67,18 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', () => stop('SIGINT'));
   process.once('SIGTERM', () => stop('SIGTERM'));
+
+  console.log(`Development back end on ${api.url}`);
+  console.log(`API root: ${api.url}/api/`);
+  console.log(`Map style: ${api.url}/map/style.json`);
+  console.log(
+    `Seed user: type ${typedPhone(SEED_USER_PHONE)} after +7 on the sign-in screen; its code shows here`,
+  );
+
+  if (options.webDir) {
+    web = await startStaticServer(options.webDir, { port: options.webPort, host: options.host });
+    console.log(`App on ${web.url}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { onScreen, openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
+import { onScreen, screenshot, waitForStill } from './harness';
+import { control, fetchParking, signIn, tapParking, appSession } from './steps';
 
 const PHONE = '79990000001';
 /** Two street parkings of the seeded city. */
 const PARKING_A = 2;
 const PARKING_B = 4;
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 type Logged = { method: string; path: string; body?: Record<string, unknown> };
 type Stored = { id: number; parking_id: number; end: number; vehicle: { id: number } };

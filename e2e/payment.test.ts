@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { control, fetchParking, signIn, tapParking, appSession } from './steps';
 
 const PHONE = '79990000001';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 type Reservation = { parking_id: number; end: number };
 

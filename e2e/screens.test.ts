@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
+import { screenshot, waitForStill } from './harness';
 import {
   askForCode,
   control,
   fetchParking,
-  freshStart,
   signIn,
   tapParking,
   typeCode,
+  appSession,
 } from './steps';
 
 const PHONE = '79990000001';
@@ -17,17 +17,7 @@ const SCREEN_WIDTH = 360;
 /** The screens' side padding. */
 const PADDING = 16;
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -58,6 +58,15 @@ async function payButtonReady(page: Page): Promise<void> {
   );
 }
 
+/** Opens the payment of an extension from the first running session's sheet. */
+async function openExtension(page: Page): Promise<void> {
+  await page.getByTestId('session-card').click({ timeout: 15000 });
+  await waitForStill(page, page.getByTestId('session-sheet'));
+  await page.getByTestId('session-extend').click();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
+  await payButtonReady(page);
+}
+
 async function openMethodSheet(page: Page): Promise<void> {
   await payButtonReady(page);
   await page.getByTestId('payment-pay').click();
@@ -134,11 +143,7 @@ test('a double tap on the pay button of an extension renews once', async () => {
   });
   await signIn(page, webUrl, backendUrl);
   const [before] = await running(backendUrl);
-  await page.getByTestId('session-card').click({ timeout: 15000 });
-  await waitForStill(page, page.getByTestId('session-sheet'));
-  await page.getByTestId('session-extend').click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-  await payButtonReady(page);
+  await openExtension(page);
   await doubleTap(page, 'payment-pay');
   await page.getByText('Продление оплачено').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
@@ -266,11 +271,7 @@ test('an extension whose answer is lost is shown as paid from the sessions, and 
   });
   await signIn(page, webUrl, backendUrl);
   const [before] = await running(backendUrl);
-  await page.getByTestId('session-card').click({ timeout: 15000 });
-  await waitForStill(page, page.getByTestId('session-sheet'));
-  await page.getByTestId('session-extend').click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-  await payButtonReady(page);
+  await openExtension(page);
   await page.getByTestId('payment-pay').click();
   await page.getByText('Продление оплачено').waitFor({ timeout: 15000 });
   await screenshot(page, 'payment-lost-answer');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, waitForStill } from './harness';
-import { control, fetchParking, signIn, tapParking, appSession } from './steps';
+import { control, signIn, appSession, openPayment } from './steps';
 
 const PHONE = '79990000001';
 
@@ -12,16 +12,6 @@ type Reservation = { parking_id: number; end: number };
 
 const sessions = (backendUrl: string) =>
   control<Reservation[]>(backendUrl, 'GET', `sessions?phone=${PHONE}`);
-
-/** Opens the payment screen of a street parking through its map sheet. */
-async function openPayment(page: Page, backendUrl: string, parkingId: number): Promise<void> {
-  await tapParking(page, await fetchParking(backendUrl, parkingId));
-  const park = page.getByTestId('parking-sheet-park');
-  await park.waitFor({ timeout: 10000 });
-  await waitForStill(page, page.getByTestId('parking-sheet'));
-  await park.click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-}
 
 /** Waits until the pay button shows a cost and takes presses. */
 async function payButtonReady(page: Page): Promise<string> {

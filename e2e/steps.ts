@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from './harness';
+import { openApp, waitForStill, type Session } from './harness';
 
 /** A test-control call of the development back end. */
 export async function control<T = unknown>(
@@ -277,4 +277,18 @@ export async function tapMapLine(
 export async function tapParking(page: Page, record: SeededParking): Promise<void> {
   await mapReady(page);
   await tapMapLine(page, 'map-view', record.parking_coordinates as [number, number][]);
+}
+
+/** Opens the payment screen of a street parking through its map sheet. */
+export async function openPayment(
+  page: Page,
+  backendUrl: string,
+  parkingId: number,
+): Promise<void> {
+  await tapParking(page, await fetchParking(backendUrl, parkingId));
+  const park = page.getByTestId('parking-sheet-park');
+  await park.waitFor({ timeout: 10000 });
+  await waitForStill(page, page.getByTestId('parking-sheet'));
+  await park.click();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
 }

@@ -1,32 +1,25 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, openApp, waitForStill, type Session } from './harness';
+import { ROOT, waitForStill } from './harness';
 import {
   askForCode,
   fetchParking,
-  freshStart,
   mapReady,
   signIn,
   tapParking,
   typeCode,
+  appSession,
 } from './steps';
 
-let session: Session;
+const session = appSession();
 let axeSource: string;
 
 before(async () => {
   axeSource = await readFile(path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-  session = await openApp();
 });
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
 
 type Violation = { id: string; help: string; nodes: { target: string[]; html: string }[] };
 

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, freshStart, signIn, storedSignInFlag } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { control, signIn, storedSignInFlag, appSession } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 const OWN_PHONE = '79990000001';
 

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { openApp, screenshot, type Session } from './harness';
+import { test } from 'node:test';
+import { screenshot } from './harness';
 import {
   askForCode,
   control,
-  freshStart,
   signIn,
   storedSignInFlag,
   storedToken,
   typeCode,
+  appSession,
 } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 test('a guest signs in with the code the back end sent and lands on the map', async () => {
   const { page, webUrl, backendUrl } = session;

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openApp, screenshot, type Session } from './harness';
+import { test } from 'node:test';
+import { screenshot } from './harness';
+import { appSession } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appSession(null);
 
 test('the web app boots at phone size and renders the root without console errors', async () => {
   const { page, webUrl, errors } = session;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
+import { screenshot, waitForStill } from './harness';
 import {
   control,
   fetchParking,
@@ -9,21 +9,12 @@ import {
   ageSavedAnswers,
   savedAnswers,
   wipeBrowserStorage,
+  appSession,
 } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await control(session.backendUrl, 'POST', 'reset', { large: true });
-  await wipeBrowserStorage(session.page, session.webUrl);
+const session = appSession(async ({ backendUrl, page, webUrl }) => {
+  await control(backendUrl, 'POST', 'reset', { large: true });
+  await wipeBrowserStorage(page, webUrl);
 });
 
 type MapElement = HTMLElement & {

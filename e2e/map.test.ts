@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { onScreen, openApp, screenshot, waitForStill, type Session } from './harness';
-import { fetchParking, freshStart, mapReady, signIn, tapParking } from './steps';
+import { onScreen, screenshot, waitForStill } from './harness';
+import { fetchParking, mapReady, signIn, tapParking, appSession } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 async function openedSheet(page: Page) {
   const sheet = page.getByTestId('parking-sheet');

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, freshStart, signIn } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { appSession, control, signIn, tapMapLine } from './steps';
 
 const SEED_TOKEN = 'dev-4f9c2a7e1b8d4e06a3c5f7b9d1e3a5c7';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 type Grant = { id: number; vrp: string; zoneNumbers: string[]; start: string };
 type Plan = {
@@ -84,43 +74,9 @@ async function chooseZoneFromList(page: Page, zone: string): Promise<void> {
   await page.getByTestId('buy-membership-screen').waitFor();
 }
 
-/** Waits until the zone map has drawn its sections and stopped moving. */
-async function zoneMapReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const map = (
-        document.querySelector('[data-testid="membership-zone-map"]') as unknown as {
-          mapInstance?: { loaded(): boolean; getLayer(id: string): unknown; isMoving(): boolean };
-        }
-      )?.mapInstance;
-      return Boolean(map && map.loaded() && map.getLayer('parking-line') && !map.isMoving());
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-}
-
-/** Taps the middle of a section's first segment through the map's own click handling. */
-async function tapSection(page: Page, line: [number, number][]): Promise<void> {
-  await zoneMapReady(page);
-  const [a, b] = line;
-  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="membership-zone-map"]') as HTMLElement & {
-      mapInstance: { jumpTo(o: object): void };
-    };
-    element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
-  }, target);
-  await zoneMapReady(page);
-  const point = await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="membership-zone-map"]') as HTMLElement & {
-      mapInstance: { project(p: [number, number]): { x: number; y: number } };
-    };
-    const box = element.getBoundingClientRect();
-    const projected = element.mapInstance.project(lngLat);
-    return { x: box.left + projected.x, y: box.top + projected.y };
-  }, target);
-  await page.mouse.click(point.x, point.y);
+/** Taps the middle of a section's first segment through the zone map's own click handling. */
+function tapSection(page: Page, line: [number, number][]): Promise<void> {
+  return tapMapLine(page, 'membership-zone-map', line);
 }
 
 async function chooseToday(page: Page): Promise<string> {

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { onScreen, openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
+import { onScreen, screenshot, waitForStill } from './harness';
+import { control, fetchParking, signIn, tapParking, appSession } from './steps';
 
 const PHONE = '79990000001';
 /** Two street parkings of the seeded city. */
 const PARKING_A = 2;
 const PARKING_B = 4;
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 type Logged = { method: string; path: string; body?: Record<string, unknown> };
 type Stored = { id: number; parking_id: number; end: number; vehicle: { id: number } };
@@ -66,6 +56,15 @@ async function payButtonReady(page: Page): Promise<void> {
     undefined,
     { timeout: 15000 },
   );
+}
+
+/** Opens the payment of an extension from the first running session's sheet. */
+async function openExtension(page: Page): Promise<void> {
+  await page.getByTestId('session-card').click({ timeout: 15000 });
+  await waitForStill(page, page.getByTestId('session-sheet'));
+  await page.getByTestId('session-extend').click();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
+  await payButtonReady(page);
 }
 
 async function openMethodSheet(page: Page): Promise<void> {
@@ -144,11 +143,7 @@ test('a double tap on the pay button of an extension renews once', async () => {
   });
   await signIn(page, webUrl, backendUrl);
   const [before] = await running(backendUrl);
-  await page.getByTestId('session-card').click({ timeout: 15000 });
-  await waitForStill(page, page.getByTestId('session-sheet'));
-  await page.getByTestId('session-extend').click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-  await payButtonReady(page);
+  await openExtension(page);
   await doubleTap(page, 'payment-pay');
   await page.getByText('Продление оплачено').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
@@ -276,11 +271,7 @@ test('an extension whose answer is lost is shown as paid from the sessions, and 
   });
   await signIn(page, webUrl, backendUrl);
   const [before] = await running(backendUrl);
-  await page.getByTestId('session-card').click({ timeout: 15000 });
-  await waitForStill(page, page.getByTestId('session-sheet'));
-  await page.getByTestId('session-extend').click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-  await payButtonReady(page);
+  await openExtension(page);
   await page.getByTestId('payment-pay').click();
   await page.getByText('Продление оплачено').waitFor({ timeout: 15000 });
   await screenshot(page, 'payment-lost-answer');

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { freshStart, mapReady } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { mapReady, appSession } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 /** The distinct line colours of the street sections that the map holds. */
 async function shapeLineColours(page: Page): Promise<string[]> {

@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { control, signIn, appSession, openPayment } from './steps';
 
 const PHONE = '79990000001';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 type Reservation = { parking_id: number; end: number };
 
 const sessions = (backendUrl: string) =>
   control<Reservation[]>(backendUrl, 'GET', `sessions?phone=${PHONE}`);
-
-/** Opens the payment screen of a street parking through its map sheet. */
-async function openPayment(page: Page, backendUrl: string, parkingId: number): Promise<void> {
-  await tapParking(page, await fetchParking(backendUrl, parkingId));
-  const park = page.getByTestId('parking-sheet-park');
-  await park.waitFor({ timeout: 10000 });
-  await waitForStill(page, page.getByTestId('parking-sheet'));
-  await park.click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-}
 
 /** Waits until the pay button shows a cost and takes presses. */
 async function payButtonReady(page: Page): Promise<string> {

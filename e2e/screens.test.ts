@@ -1,33 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import {
-  askForCode,
-  control,
-  fetchParking,
-  freshStart,
-  signIn,
-  tapParking,
-  typeCode,
-} from './steps';
+import { screenshot, waitForStill } from './harness';
+import { askForCode, control, signIn, typeCode, appSession, openPayment } from './steps';
 
 const PHONE = '79990000001';
 const SCREEN_WIDTH = 360;
 /** The screens' side padding. */
 const PADDING = 16;
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -42,15 +24,6 @@ async function mouseDrag(page: Page, x: number, y: number, dx: number): Promise<
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) await page.mouse.move(x + (dx * step) / steps, y);
   await page.mouse.up();
-}
-
-async function openPayment(page: Page, backendUrl: string): Promise<void> {
-  await tapParking(page, await fetchParking(backendUrl, 2));
-  const park = page.getByTestId('parking-sheet-park');
-  await park.waitFor({ timeout: 10000 });
-  await waitForStill(page, page.getByTestId('parking-sheet'));
-  await park.click();
-  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
 }
 
 test('the code screen: one centred countdown line, no hidden text after a wrong code', async () => {
@@ -98,7 +71,7 @@ test('a focused pill field has no browser focus ring, and the page is as tall as
 test('payment: the vehicle cards line up with the padding on every page; rows drag by mouse', async () => {
   const { page, webUrl, backendUrl } = session;
   await signIn(page, webUrl, backendUrl);
-  await openPayment(page, backendUrl);
+  await openPayment(page, backendUrl, 2);
   const cards = page.locator('[data-testid^="vehicle-card-"]');
   await cards.first().waitFor();
   const title = await box(page.getByText('Транспортное средство', { exact: true }));

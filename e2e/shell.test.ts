@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { onScreen, openApp, screenshot, waitForStill, type Session } from './harness';
+import { test } from 'node:test';
+import { onScreen, screenshot, waitForStill } from './harness';
+import { appSession } from './steps';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appSession(null);
 
 test('the drawer opens from a header and closes again', async () => {
   const { page, webUrl } = session;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
+import { screenshot, waitForStill } from './harness';
 import {
   control,
   dropSavedAnswers,
@@ -10,22 +10,15 @@ import {
   mapReady,
   signIn,
   tapParking,
+  appSession,
 } from './steps';
 
 // The back end answers one request with a body the app must refuse; whatever it is, the user
 // keeps a working screen with words on it, never a blank page.
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(async () => {
-  await freshStart(session.page, session.webUrl, session.backendUrl);
-  session.errors.length = 0;
+const session = appSession(async (opened) => {
+  await freshStart(opened.page, opened.webUrl, opened.backendUrl);
+  opened.errors.length = 0;
 });
 
 const PARKING_ID = 2;

@@ -1,4 +1,6 @@
+import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openApp, waitForStill, type Session } from './harness';
 
 /** A test-control call of the development back end. */
 export async function control<T = unknown>(
@@ -102,6 +104,53 @@ export async function freshStart(page: Page, webUrl: string, backendUrl: string)
   await page.goto(webUrl);
 }
 
+/** Each test starts from a reset back end and an empty browser, on the map page. */
+const startFresh = (session: Session) =>
+  freshStart(session.page, session.webUrl, session.backendUrl);
+
+/**
+ * Opens the app once for the test file and closes it after the last test. Before each test it
+ * runs `prepare` (by default a fresh start; null for none). The session read before the app is
+ * open throws.
+ */
+export function appSession(
+  prepare: ((session: Session) => Promise<void>) | null = startFresh,
+): Session {
+  let opened: Session | undefined;
+  const current = (): Session => {
+    if (!opened) throw new Error('The app is not open yet');
+    return opened;
+  };
+  before(async () => {
+    opened = await openApp();
+  });
+  after(async () => {
+    await opened?.close();
+  });
+  if (prepare) beforeEach(() => prepare(current()));
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get backendUrl() {
+      return current().backendUrl;
+    },
+    get webUrl() {
+      return current().webUrl;
+    },
+    get errors() {
+      return current().errors;
+    },
+    close: () => current().close(),
+  };
+}
+
 /** The saved answers in the browser: key and text of each. */
 export function savedAnswers(page: Page): Promise<{ key: string; text: string }[]> {
   return page.evaluate(
@@ -183,45 +232,80 @@ export async function fetchParking(backendUrl: string, id: number): Promise<Seed
   return (await response.json()) as SeededParking;
 }
 
-/** Waits until the map has loaded its style, drawn the parking layers and stopped moving. */
-export async function mapReady(page: Page): Promise<void> {
-  await page.getByTestId('map-view').waitFor({ timeout: 30000 });
+/** Waits until the map with this testID has drawn the parking layers and stopped moving. */
+export async function mapSettled(page: Page, testID: string): Promise<void> {
   await page.waitForFunction(
-    () => {
+    (id) => {
       const map = (
-        document.querySelector('[data-testid="map-view"]') as unknown as {
+        document.querySelector(`[data-testid="${id}"]`) as unknown as {
           mapInstance?: { loaded(): boolean; getLayer(id: string): unknown; isMoving(): boolean };
         }
       )?.mapInstance;
       return Boolean(map && map.loaded() && map.getLayer('parking-line') && !map.isMoving());
     },
-    undefined,
+    testID,
     { timeout: 30000 },
   );
 }
 
+/** Waits until the map has loaded its style, drawn the parking layers and stopped moving. */
+export async function mapReady(page: Page): Promise<void> {
+  await page.getByTestId('map-view').waitFor({ timeout: 30000 });
+  await mapSettled(page, 'map-view');
+}
+
 /**
- * Taps the middle of a street section's first segment through the map's own click handling:
- * the map jumps there, and the coordinate becomes a screen point with its project().
+ * Taps the middle of a line's first segment through the map's own click handling: the map with
+ * this testID jumps there, and the coordinate becomes a screen point with its project().
  */
+export async function tapMapLine(
+  page: Page,
+  testID: string,
+  line: [number, number][],
+): Promise<void> {
+  await mapSettled(page, testID);
+  const [a, b] = line;
+  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  await page.evaluate(
+    ([id, lngLat]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement & {
+        mapInstance: { jumpTo(o: object): void };
+      };
+      element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
+    },
+    [testID, target] as const,
+  );
+  await mapSettled(page, testID);
+  const point = await page.evaluate(
+    ([id, lngLat]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement & {
+        mapInstance: { project(p: [number, number]): { x: number; y: number } };
+      };
+      const box = element.getBoundingClientRect();
+      const projected = element.mapInstance.project(lngLat);
+      return { x: box.left + projected.x, y: box.top + projected.y };
+    },
+    [testID, target] as const,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Taps the middle of a street section's first segment on the main map. */
 export async function tapParking(page: Page, record: SeededParking): Promise<void> {
   await mapReady(page);
-  const [a, b] = record.parking_coordinates as [number, number][];
-  const target: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
-      mapInstance: { jumpTo(o: object): void };
-    };
-    element.mapInstance.jumpTo({ center: lngLat, zoom: 16 });
-  }, target);
-  await mapReady(page);
-  const point = await page.evaluate((lngLat) => {
-    const element = document.querySelector('[data-testid="map-view"]') as HTMLElement & {
-      mapInstance: { project(p: [number, number]): { x: number; y: number } };
-    };
-    const box = element.getBoundingClientRect();
-    const projected = element.mapInstance.project(lngLat);
-    return { x: box.left + projected.x, y: box.top + projected.y };
-  }, target);
-  await page.mouse.click(point.x, point.y);
+  await tapMapLine(page, 'map-view', record.parking_coordinates as [number, number][]);
+}
+
+/** Opens the payment screen of a street parking through its map sheet. */
+export async function openPayment(
+  page: Page,
+  backendUrl: string,
+  parkingId: number,
+): Promise<void> {
+  await tapParking(page, await fetchParking(backendUrl, parkingId));
+  const park = page.getByTestId('parking-sheet-park');
+  await park.waitFor({ timeout: 10000 });
+  await waitForStill(page, page.getByTestId('parking-sheet'));
+  await park.click();
+  await page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
 }

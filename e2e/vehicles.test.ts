@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_TOKEN } from '../dev-backend/src/server';
-import { openApp, screenshot, waitForStill, type Session } from './harness';
-import { control, fetchParking, freshStart, signIn, tapParking } from './steps';
+import { screenshot, waitForStill } from './harness';
+import { control, fetchParking, signIn, tapParking, appSession } from './steps';
 
 type StoredVehicle = {
   id: number;
@@ -15,17 +15,7 @@ type StoredVehicle = {
   sort: number | null;
 };
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => freshStart(session.page, session.webUrl, session.backendUrl));
+const session = appSession();
 
 /** The seed user's list as the back end holds it, read as another device would. */
 async function storedVehicles(backendUrl: string): Promise<StoredVehicle[]> {

@@ -45,6 +45,7 @@ export interface SeedGrant {
   vrp: string;
   abonementId: number;
   zoneNumbers: string[];
+  /** "YYYY-MM-DD", the first and the last day of validity. */
   firstDay: string;
   lastDay: string;
 }

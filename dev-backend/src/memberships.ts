@@ -1,3 +1,4 @@
+import type { SeedGrant } from './accounts';
 import type { City, LonLat } from './seed';
 
 // Membership plans on offer and the memberships users have bought. Prices are in kopecks, as
@@ -24,16 +25,9 @@ export interface Abonement {
   active: boolean;
 }
 
-export interface GrantRecord {
+/** A bought membership as the back end holds it. */
+export interface GrantRecord extends SeedGrant {
   id: number;
-  userId: number;
-  vehicleId: number;
-  vrp: string;
-  abonementId: number;
-  zoneNumbers: string[];
-  /** "YYYY-MM-DD", the first and the last day of validity. */
-  firstDay: string;
-  lastDay: string;
 }
 
 /** One plan per zone and duration: a membership is valid in the zone its plan names. */

@@ -16,32 +16,15 @@ import {
   registrationApi,
 } from './api';
 import { IS_AUTHENTICATED_KEY } from './constants';
-import {
-  setAuthError,
-  setAuthLoading,
-  setAuthSuccess,
-  setIsAuthenticated,
-  type AuthOperation,
-} from './slice';
+import { setAuthError, setAuthSuccess, setIsAuthenticated } from './slice';
 import { getToken, resetToken, setToken } from './tokenStorage';
+import { withAuthLoading } from './withAuthLoading';
 import type { EmailChangeRequest, LoginResponse, ProfileUpdateRequest } from './types';
 
 export const WELCOME_TITLE = 'Добро пожаловать \nв приложение!';
 
-/** Runs `body` with the operation's loading key on, and off again whatever happens. */
-function withLoading(key: AuthOperation, body: AppThunk): AppThunk {
-  return async (dispatch, getState, extra) => {
-    dispatch(setAuthLoading({ [key]: true }));
-    try {
-      await body(dispatch, getState, extra);
-    } finally {
-      dispatch(setAuthLoading({ [key]: false }));
-    }
-  };
-}
-
 export const reseiveSmsCodeThunk = (phone: string): AppThunk =>
-  withLoading('RECEIVE_SMS_CODE', async (dispatch) => {
+  withAuthLoading('RECEIVE_SMS_CODE', async (dispatch) => {
     try {
       await receiveSmsCodeApi(phone);
       dispatch(setAuthSuccess({ RECEIVE_SMS_CODE: true }));
@@ -52,7 +35,7 @@ export const reseiveSmsCodeThunk = (phone: string): AppThunk =>
   });
 
 export const confirmSmsCodeThunk = ({ phone, code }: { phone: string; code: string }): AppThunk =>
-  withLoading('CONFIRM_SMS_CODE', async (dispatch) => {
+  withAuthLoading('CONFIRM_SMS_CODE', async (dispatch) => {
     try {
       const fcmToken = await getFCMToken();
       const response = await confirmSmsCodeApi({
@@ -81,7 +64,7 @@ export const registrationThunk = ({
   body: ProfileUpdateRequest;
   token: string;
 }): AppThunk =>
-  withLoading('REGISTRATION', async (dispatch) => {
+  withAuthLoading('REGISTRATION', async (dispatch) => {
     try {
       const response = await registrationApi(body, token);
       if (response.status !== 200) return;
@@ -94,7 +77,7 @@ export const registrationThunk = ({
   });
 
 export const receiveEmailConfirmCodeThunk = (body: EmailChangeRequest): AppThunk =>
-  withLoading('RECEIVE_EMAIL_CONFIRM_CODE', async (dispatch) => {
+  withAuthLoading('RECEIVE_EMAIL_CONFIRM_CODE', async (dispatch) => {
     try {
       const response = await getEmailConfirmCodeApi(body);
       dispatch(
@@ -157,7 +140,7 @@ export const logoutThunk = (
   onDone: () => void,
   { forced = false }: LogoutOptions = {},
 ): AppThunk =>
-  withLoading('LOGOUT', async (dispatch) => {
+  withAuthLoading('LOGOUT', async (dispatch) => {
     const [fcmToken, storedToken] = await Promise.all([getFCMToken(), getToken()]);
     try {
       const response = await logoutApi(storedToken ?? '', fcmToken);

@@ -3,12 +3,8 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { getErrorMessage, logRequestFailure } from '@/api';
 import { viewResult } from '@/components/ResultView';
 import { showErrorResult } from '@/components/showErrorResult';
-import {
-  setAuthError,
-  setAuthLoading,
-  setAuthSuccess,
-  type AuthOperation,
-} from '@/features/auth/slice';
+import { setAuthError, setAuthSuccess } from '@/features/auth/slice';
+import { withAuthLoading } from '@/features/auth/withAuthLoading';
 import type { AppThunk } from '@/store';
 import { confirmPhoneChangeRequest, receiveSmsCodeToChangeNumberRequest } from './api';
 
@@ -16,20 +12,9 @@ export const ENTER_PHONE_ROUTE = 'EnterPhoneNumber';
 export const PHONE_CHANGED_TITLE = 'Телефон изменён';
 export const CONFIRM_FAILED_TEXT = 'Что-то пошло не так. Попробуйте позднее';
 
-function withLoading(key: AuthOperation, body: AppThunk): AppThunk {
-  return async (dispatch, getState, extra) => {
-    dispatch(setAuthLoading({ [key]: true }));
-    try {
-      await body(dispatch, getState, extra);
-    } finally {
-      dispatch(setAuthLoading({ [key]: false }));
-    }
-  };
-}
-
 /** Asks for a code sent to the new number ("7" and ten digits). */
 export const receiveSmsCodeToChangePhoneThunk = (phone: string): AppThunk =>
-  withLoading('RECEIVE_SMS_CODE_FOR_CHANGE_PHONE', async (dispatch) => {
+  withAuthLoading('RECEIVE_SMS_CODE_FOR_CHANGE_PHONE', async (dispatch) => {
     try {
       const { confirmSalt } = await receiveSmsCodeToChangeNumberRequest(phone);
       dispatch(setAuthSuccess({ RECEIVE_SMS_CODE_FOR_CHANGE_PHONE: confirmSalt }));
@@ -53,7 +38,7 @@ export const confirmPhoneToChangeBySmsThunk = ({
   code,
   navigation,
 }: ConfirmPhoneChange): AppThunk =>
-  withLoading('CONFIRM_SMS_CODE_FOR_CHANGE_PHONE', async (dispatch) => {
+  withAuthLoading('CONFIRM_SMS_CODE_FOR_CHANGE_PHONE', async (dispatch) => {
     try {
       const { confirmed } = await confirmPhoneChangeRequest({ salt, code });
       if (!confirmed) {

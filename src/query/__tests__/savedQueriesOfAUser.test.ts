@@ -1,6 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { apiClient, getAuthHeader, resetAuthToken } from '@/api';
-import { DevConfig } from '@/config';
+import { getAuthHeader, resetAuthToken } from '@/api';
 import { confirmSmsCodeThunk, logoutThunk, reseiveSmsCodeThunk } from '@/features/auth/thunks';
 import { parkingMetersQueryOptions, parkingsQueryOptions } from '@/features/map/queries';
 import { removeAccountThunk } from '@/features/profile/thunks';
@@ -17,13 +16,12 @@ import {
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { mmkv } from '@/store/storage';
-import { startDevBackend, type DevBackend } from '../../../jest/devBackend';
+import { devBackendForFile } from '../../../jest/devBackendForFile';
 import { __wipeKeychain } from '../../../jest/mocks/keychain';
 import { clearResults } from '../../../jest/results';
 
 const PHONE = '79990000001';
 
-let backend: DevBackend;
 let client: QueryClient;
 let uninstall: () => void;
 
@@ -56,13 +54,7 @@ async function fillTheCache() {
   await settle();
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-  DevConfig.API_URL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile({ apiUrl: true });
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');

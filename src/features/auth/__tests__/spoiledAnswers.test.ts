@@ -4,7 +4,7 @@ import { apiClient, clearNoInternetLatch, getAuthHeader, resetAuthToken } from '
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { confirmSmsCodeThunk, receiveEmailConfirmCodeThunk } from '../thunks';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../jest/devBackendForFile';
 import { __wipeKeychain } from '../../../../jest/mocks/keychain';
 import { wipeMMKV } from '../../../../jest/mocks/mmkv';
 import { clearResults, shownResults } from '../../../../jest/results';
@@ -15,13 +15,8 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const PHONE = '79990000001';
-let backend: DevBackend;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 beforeEach(async () => {
   await backend.control('POST', 'reset');
   wipeMMKV();

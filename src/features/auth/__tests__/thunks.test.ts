@@ -1,7 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { apiClient, getAuthHeader, resetAuthToken, setForcedSignOut } from '@/api';
-import { DevConfig } from '@/config';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { addSearchHistory } from '@/features/map/slice';
 import { appStorage, store, type AppThunk } from '@/store';
@@ -17,7 +16,7 @@ import {
   reseiveSmsCodeThunk,
 } from '../thunks';
 import type { AuthOperation } from '../slice';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../jest/devBackendForFile';
 import { __wipeKeychain } from '../../../../jest/mocks/keychain';
 import { wipeMMKV } from '../../../../jest/mocks/mmkv';
 import { clearResults, shownResults } from '../../../../jest/results';
@@ -25,7 +24,6 @@ import { clearResults, shownResults } from '../../../../jest/results';
 const KNOWN_PHONE = '79990000001';
 const NEW_PHONE = '79995550011';
 
-let backend: DevBackend;
 let queryClient: QueryClient;
 
 type LoggedRequest = {
@@ -40,13 +38,7 @@ const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const lastCode = async (phone: string) =>
   (await backend.control<{ code: string }>('GET', `sms?phone=${phone}`)).code;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-  DevConfig.API_URL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile({ apiUrl: true });
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');

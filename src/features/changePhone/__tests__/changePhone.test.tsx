@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { apiClient, resetAuthToken } from '@/api';
 import { closeResult, getResultState } from '@/components/resultStore';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { SMS_CODE_TIME_KEY } from '@/features/auth/useAuthTimer';
@@ -13,7 +13,7 @@ import { ChangePhoneNumberStackNavigator } from '@/navigation/ChangePhoneNumberS
 import type { ChangePhoneNumberParamList } from '@/navigation/types';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults, shownResults } from '../../../../jest/results';
 
@@ -32,7 +32,6 @@ const OWN_PHONE = '79990000001';
 const NEW_DIGITS = '9995554433';
 const NEW_PHONE = `7${NEW_DIGITS}`;
 
-let backend: DevBackend;
 type LoggedRequest = {
   method: string;
   path: string;
@@ -42,19 +41,11 @@ type LoggedRequest = {
 const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const requestsTo = async (path: string) => (await requests()).filter((r) => r.path === path);
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {
-    phone: OWN_PHONE,
-  });
-  setAuthToken(token);
+  await signInAs(backend, OWN_PHONE);
   store.dispatch(setIsAuthenticated(true));
   store.dispatch(
     setProfile({ first_name: 'Иван', last_name: 'Петров', phone: OWN_PHONE, balance: 1500 }),

@@ -1,24 +1,20 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { AuthContainer } from '@/features/auth/components/AuthContainer';
 import { AuthTitle } from '@/features/auth/components/AuthTitle';
-import { CounterTimeout } from '@/features/auth/components/CounterTimeout';
 import { LoginInput } from '@/features/auth/components/LoginInput';
+import { PHONE_DIGITS, PhoneSubmitFooter } from '@/features/auth/components/PhoneSubmitFooter';
 import { authSelector, setAuthSuccess } from '@/features/auth/slice';
-import { saveSmsCodeTime, useAuthTimer } from '@/features/auth/useAuthTimer';
+import { saveSmsCodeTime } from '@/features/auth/useAuthTimer';
 import { profileSelector } from '@/features/profile/slice';
 import type { ChangePhoneNumberParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { s16, typography } from '@/theme';
-import { useKeyboardHeight } from '@/utils/useKeyboardHeight';
 import { receiveSmsCodeToChangePhoneThunk } from '../thunks';
 
-const PHONE_DIGITS = 10;
 export const SAME_NUMBER_TEXT = 'Номер телефона не должен совпадать';
 
 /** The typed number, with the country code, is the one the account already has. */
@@ -34,14 +30,11 @@ export function ChangePhoneNumberScreen() {
   const profilePhone = useAppSelector(profileSelector).profile?.phone;
   const isFocused = useIsFocused();
   const drawerStatus = useContext(DrawerStatusContext);
-  const { keyboardHeight } = useKeyboardHeight();
-  const { timeLeft } = useAuthTimer();
   const [digits, setDigits] = useState('');
   const [sameNumber, setSameNumber] = useState(false);
 
   const loading = !!loadings.RECEIVE_SMS_CODE_FOR_CHANGE_PHONE;
   const salt = successes.RECEIVE_SMS_CODE_FOR_CHANGE_PHONE;
-  const locked = timeLeft > 0;
 
   useEffect(() => {
     if (typeof salt !== 'string' || !salt || !isFocused) return;
@@ -90,22 +83,14 @@ export function ChangePhoneNumberScreen() {
         text={sameNumber ? SAME_NUMBER_TEXT : ''}
         style={styles.error}
       />
-      <View style={[styles.bottom, { marginBottom: 16 + keyboardHeight }]}>
-        <Button
-          testID="change-phone-submit"
-          text="Сменить номер телефона"
-          onPress={onChangePhone}
-          disabled={digits.length !== PHONE_DIGITS || locked || sameNumber}
-          loading={loading}
-          disabledStyle={styles.disabled}
-        />
-        {locked ? (
-          <View style={styles.lockRow} testID="change-phone-lock">
-            <Text weight="medium" text="Можно продолжить " style={styles.lockText} />
-            <CounterTimeout timeLeft={timeLeft} />
-          </View>
-        ) : null}
-      </View>
+      <PhoneSubmitFooter
+        testID="change-phone-submit"
+        lockTestID="change-phone-lock"
+        text="Сменить номер телефона"
+        onPress={onChangePhone}
+        canSubmit={digits.length === PHONE_DIGITS && !sameNumber}
+        loading={loading}
+      />
     </AuthContainer>
   );
 }
@@ -113,23 +98,5 @@ export function ChangePhoneNumberScreen() {
 const styles = StyleSheet.create({
   error: {
     marginTop: 8,
-  },
-  bottom: {
-    marginTop: 'auto',
-  },
-  disabled: {
-    opacity: 0.7,
-  },
-  lockRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  lockText: {
-    fontFamily: typography.fonts.Roboto.medium,
-    fontSize: s16,
-    lineHeight: s16 * 1.25,
-    color: '#A2AAF2',
   },
 });

@@ -1,36 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
-import { apiClient, getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
+import { getAuthHeader, resetAuthToken } from '@/api';
 import { getShownAlert, pressAlertButton } from '@/components/alertStore';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { setProfile } from '@/features/profile/slice';
 import { queryClientOptions, setQueryClient } from '@/query';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { DeleteProfileScreen } from '../screens/DeleteProfileScreen';
 
-let backend: DevBackend;
 type LoggedRequest = { method: string; path: string; body?: unknown };
 const removals = async () =>
   (await backend.control<LoggedRequest[]>('GET', 'requests')).filter(
     (r) => r.path === 'account/remove',
   );
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
+const backend = devBackendForFile();
+
+beforeAll(() => {
   setQueryClient(new QueryClient({ defaultOptions: queryClientOptions }));
 });
 
-afterAll(() => backend.close());
-
 beforeEach(async () => {
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {});
-  setAuthToken(token);
+  await signInAs(backend);
   store.dispatch(setIsAuthenticated(true));
   store.dispatch(
     setProfile({ first_name: 'Иван', last_name: 'Петров', phone: '79990000001', balance: 1500 }),

@@ -1,25 +1,20 @@
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
-import { apiClient, clearNoInternetLatch } from '@/api';
+import { clearNoInternetLatch } from '@/api';
 import { passes, savedPages } from '@/api/schemas';
 import { fetchParkingMeters, fetchParkings } from '../api';
 import { flattenData } from '../mapData';
 import { mapParkingSchema } from '../schemas';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../jest/devBackendForFile';
 import { spoilings } from '../../../../jest/spoiledAnswers';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-let backend: DevBackend;
 type Envelope = { items: Record<string, unknown>[]; _meta: object };
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 beforeEach(async () => {
   await backend.control('POST', 'reset');
   clearNoInternetLatch();

@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { resetAuthToken } from '@/api';
 import { ResultView } from '@/components/ResultView';
 import { open_url } from '@/components/WebViewComponent';
 import { navigationRef } from '@/navigation';
@@ -12,7 +12,7 @@ import { setQueryClient } from '@/query';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { MembershipsStackNavigator } from '../MembershipsStackNavigator';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { closeResult } from '@/components/resultStore';
@@ -23,25 +23,15 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const openUrl = jest.mocked(open_url);
 
-let backend: DevBackend;
 let queryClient: QueryClient | undefined;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
-
-async function signInAs(phone: string) {
-  const { token } = await backend.control<{ token: string }>('POST', 'token', { phone });
-  setAuthToken(token);
-}
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
   store.dispatch(destroySession());
   openUrl.mockClear();
-  await signInAs('79990000001');
+  await signInAs(backend, '79990000001');
 });
 
 afterEach(async () => {
@@ -119,7 +109,7 @@ describe('the list of memberships', () => {
   });
 
   it('says so when there are none', async () => {
-    await signInAs('79990000002');
+    await signInAs(backend, '79990000002');
     await renderMemberships();
     expect(await screen.findByText('У вас нет абонементов')).toBeTruthy();
   });

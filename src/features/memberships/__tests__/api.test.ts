@@ -1,12 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
-import {
-  PAYMENT_REJECT_URL,
-  PAYMENT_RETURN_URL,
-  apiClient,
-  resetAuthToken,
-  setAuthToken,
-} from '@/api';
+import { PAYMENT_REJECT_URL, PAYMENT_RETURN_URL, apiClient, resetAuthToken } from '@/api';
 import {
   PAY_ERROR_TEXT,
   fetchMembershipPlansRequest,
@@ -16,7 +10,7 @@ import {
 } from '../api';
 import { getMembershipPlansThunk, membershipSlice } from '../slice';
 import type { MembershipPaymentInfo } from '../types';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { startTestServer } from '../../../../jest/testServer';
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -25,18 +19,12 @@ const errorToasts = () =>
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   apiClient.defaults.baseURL = backend.apiRoot;
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {});
-  setAuthToken(token);
+  await signInAs(backend);
   showToast.mockClear();
 });
 afterEach(() => resetAuthToken());

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { act, waitFor } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { apiClient, resetAuthToken } from '@/api';
 import { open_url } from '@/components/WebViewComponent';
 import { queryClientOptions, setQueryClient } from '@/query';
 import { fetchMembershipsRequest, payMembershipRequest, payRequestOf } from '../api';
@@ -12,7 +12,7 @@ import {
 } from '../membershipPayment';
 import { MEMBERSHIPS_KEY } from '../queries';
 import type { MembershipGrantList, MembershipPaymentInfo } from '../types';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { startTestServer } from '../../../../jest/testServer';
 
@@ -21,19 +21,14 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const openUrl = jest.mocked(open_url);
 
-let backend: DevBackend;
 let queryClient: QueryClient;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   apiClient.defaults.baseURL = backend.apiRoot;
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {});
-  setAuthToken(token);
+  await signInAs(backend);
   openUrl.mockClear();
   queryClient = new QueryClient({ defaultOptions: queryClientOptions });
   setQueryClient(queryClient);

@@ -1,12 +1,11 @@
 import Toast from 'react-native-toast-message';
 import { QueryClient } from '@tanstack/react-query';
-import { apiClient, clearNoInternetLatch, resetAuthToken, setAuthToken } from '@/api';
-import { DevConfig } from '@/config';
+import { apiClient, clearNoInternetLatch, resetAuthToken } from '@/api';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { fetchParkingById, getParkingPrice, parkingDetailKey, parkingPriceKey } from '../queries';
 import { parkingReservationThunk } from '../thunks';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { spoilings } from '../../../../jest/spoiledAnswers';
 
@@ -14,18 +13,10 @@ jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-  DevConfig.API_URL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile({ apiUrl: true });
 beforeEach(async () => {
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {});
-  setAuthToken(token);
+  await signInAs(backend);
   clearNoInternetLatch();
   clearResults();
   store.dispatch(destroySession());

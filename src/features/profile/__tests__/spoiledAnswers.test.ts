@@ -1,16 +1,15 @@
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
-import { apiClient, clearNoInternetLatch, resetAuthToken, setAuthToken } from '@/api';
+import { clearNoInternetLatch, resetAuthToken, setAuthToken } from '@/api';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { setProfile } from '../slice';
 import { getUserDataThunk, refillByCardThunk } from '../thunks';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../jest/devBackendForFile';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { spoilings } from '../../../../jest/spoiledAnswers';
 
-let backend: DevBackend;
 let token: string;
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -19,11 +18,7 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const STORED = { first_name: 'Иван', last_name: 'Петров', phone: '79990000001', balance: 1500 };
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
-import { apiClient, getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
+import { getAuthHeader, resetAuthToken, setAuthToken } from '@/api';
 import { IS_AUTHENTICATED_KEY } from '@/features/auth/constants';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { getToken, setToken } from '@/features/auth/tokenStorage';
@@ -25,24 +25,18 @@ import {
   roundUpToRoubles,
   updateUserDataThunk,
 } from '../thunks';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../jest/devBackendForFile';
 import { __wipeKeychain } from '../../../../jest/mocks/keychain';
 import { wipeMMKV } from '../../../../jest/mocks/mmkv';
 import { clearResults, shownResults } from '../../../../jest/results';
 
-let backend: DevBackend;
 type LoggedRequest = { method: string; path: string; body?: unknown };
 const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const lastBody = async (path: string) =>
   (await requests()).filter((r) => r.path === path).at(-1)?.body;
 const profile = () => store.getState().profile;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 /** The seeded user, signed in with a token of the back end's own. */
 beforeEach(async () => {

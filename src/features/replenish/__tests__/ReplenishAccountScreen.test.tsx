@@ -2,7 +2,7 @@ import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { QueryClient } from '@tanstack/react-query';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { resetAuthToken } from '@/api';
 import { ResultView } from '@/components/ResultView';
 import { open_url } from '@/components/WebViewComponent';
 import { setParkingPaymentLoading } from '@/features/payment/slice';
@@ -12,7 +12,7 @@ import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { ReplenishAccountScreen } from '../screens/ReplenishAccountScreen';
 import type { ReplenishAccountParams } from '../types';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults } from '../../../../jest/results';
 
@@ -22,22 +22,16 @@ jest.mock('@/components/WebViewComponent', () => ({ open_url: jest.fn() }));
 const openUrl = jest.mocked(open_url);
 const PHONE = '79990000001';
 
-let backend: DevBackend;
 let queryClient: QueryClient | undefined;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
   store.dispatch(destroySession());
   clearResults();
   openUrl.mockClear();
-  const { token } = await backend.control<{ token: string }>('POST', 'token', { phone: PHONE });
-  setAuthToken(token);
+  await signInAs(backend, PHONE);
 });
 
 afterEach(async () => {

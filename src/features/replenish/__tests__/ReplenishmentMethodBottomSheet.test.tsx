@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { QueryClient } from '@tanstack/react-query';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { resetAuthToken } from '@/api';
 import type { CustomBottomSheetRef } from '@/components/CustomBottomSheet';
 import { ResultView } from '@/components/ResultView';
 import { open_url } from '@/components/WebViewComponent';
@@ -15,7 +15,7 @@ import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { stopPolling } from '../pollingSlice';
 import { ReplenishmentMethodBottomSheet } from '../components/ReplenishmentMethodBottomSheet';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults, shownResults } from '../../../../jest/results';
 
@@ -43,7 +43,6 @@ const PAY_PARAMS = { parkingId: 1, parkingZoneNumber: 101 };
 type LoggedRequest = { method: string; path: string; body?: unknown };
 type SheetProps = ComponentProps<typeof ReplenishmentMethodBottomSheet>;
 
-let backend: DevBackend;
 let queryClient: QueryClient | undefined;
 
 const requestsTo = async (path: string) =>
@@ -52,19 +51,14 @@ const setBalance = (balance: number) =>
   backend.control('POST', 'balance', { phone: PHONE, balance });
 const profileState = () => store.getState().profile;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
   store.dispatch(destroySession());
   clearResults();
   openUrl.mockClear();
-  const { token } = await backend.control<{ token: string }>('POST', 'token', { phone: PHONE });
-  setAuthToken(token);
+  await signInAs(backend, PHONE);
   await store.dispatch(getUserDataThunk());
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
+import { resetAuthToken } from '@/api';
 import { getShownAlert, pressAlertButton } from '@/components/alertStore';
 import { closeResult, getResultState } from '@/components/resultStore';
 import { setIsAuthenticated } from '@/features/auth/slice';
@@ -9,7 +9,7 @@ import { getUserDataThunk } from '@/features/profile/thunks';
 import { navigationRef } from '@/navigation';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { clearResults, shownResults } from '../../../../jest/results';
 import { UserInfoScreen } from '../screens/UserInfoScreen';
@@ -21,24 +21,17 @@ function MapStandIn() {
   return <Text>Карта</Text>;
 }
 
-let backend: DevBackend;
 type LoggedRequest = { method: string; path: string; body?: unknown };
 const requestsTo = async (path: string, method = 'POST') =>
   (await backend.control<LoggedRequest[]>('GET', 'requests')).filter(
     (r) => r.path === path && r.method === method,
   );
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', { phone: PHONE });
-  setAuthToken(token);
+  await signInAs(backend, PHONE);
   store.dispatch(setIsAuthenticated(true));
   await store.dispatch(getUserDataThunk());
   await backend.control('DELETE', 'requests');

@@ -1,26 +1,19 @@
 import Toast from 'react-native-toast-message';
-import { apiClient, clearNoInternetLatch, resetAuthToken, setAuthToken } from '@/api';
+import { apiClient, clearNoInternetLatch, resetAuthToken } from '@/api';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { getVehiclesThunk } from '../slice';
-import { startDevBackend, type DevBackend } from '../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../jest/devBackendForFile';
 import { spoilings } from '../../../../jest/spoiledAnswers';
 
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-});
-afterAll(() => backend.close());
+const backend = devBackendForFile();
 beforeEach(async () => {
   await backend.control('POST', 'reset');
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {});
-  setAuthToken(token);
+  await signInAs(backend);
   clearNoInternetLatch();
   store.dispatch(destroySession());
 });

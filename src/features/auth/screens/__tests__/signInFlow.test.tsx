@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiClient, resetAuthToken } from '@/api';
-import { DevConfig } from '@/config';
+import { resetAuthToken } from '@/api';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { currentRoute, renderAuthStack } from './renderAuthStack';
-import { startDevBackend, type DevBackend } from '../../../../../jest/devBackend';
+import { devBackendForFile } from '../../../../../jest/devBackendForFile';
 import { __wipeKeychain } from '../../../../../jest/mocks/keychain';
 import { wipeMMKV } from '../../../../../jest/mocks/mmkv';
 import { clearResults } from '../../../../../jest/results';
@@ -16,20 +15,12 @@ const NEW_PHONE = '79995550011';
 
 type LoggedRequest = { method: string; path: string; authToken?: string; body?: unknown };
 
-let backend: DevBackend;
-
 const lastCode = async (phone: string) =>
   (await backend.control<{ code: string }>('GET', `sms?phone=${phone}`)).code;
 const requests = () => backend.control<LoggedRequest[]>('GET', 'requests');
 const auth = () => store.getState().auth;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-  DevConfig.API_URL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile({ apiUrl: true });
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');

@@ -1,12 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { apiClient, resetAuthToken, setAuthToken } from '@/api';
-import { DevConfig } from '@/config';
+import { resetAuthToken } from '@/api';
 import { setIsAuthenticated } from '@/features/auth/slice';
 import { setProfile } from '@/features/profile/slice';
 import { store } from '@/store';
 import { destroySession } from '@/store/rootReducer';
 import { MapScreen } from '../MapScreen';
-import { startDevBackend, type DevBackend } from '../../../../../jest/devBackend';
+import { devBackendForFile, signInAs } from '../../../../../jest/devBackendForFile';
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 
 // The sheets draw through @gorhom's host, which does not run under Jest; the screen's own
@@ -28,18 +27,11 @@ jest.mock('@/native-bridge', () => ({
   updateSessions: (sessions: unknown) => mockUpdateSessions(sessions),
 }));
 
-let backend: DevBackend;
 type Logged = { method: string; path: string };
 const paths = async () =>
   (await backend.control<Logged[]>('GET', 'requests')).map((r) => `${r.method} ${r.path}`);
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  apiClient.defaults.baseURL = backend.apiRoot;
-  DevConfig.API_URL = backend.apiRoot;
-});
-
-afterAll(() => backend.close());
+const backend = devBackendForFile({ apiUrl: true });
 
 beforeEach(async () => {
   await backend.control('POST', 'reset');
@@ -77,10 +69,7 @@ it('a guest gets the parkings and meters, and no vehicles, sessions or balance',
 });
 
 it('a signed-in user: vehicles first, then the sessions, handed to the widget twice', async () => {
-  const { token } = await backend.control<{ token: string }>('POST', 'token', {
-    phone: '79990000001',
-  });
-  setAuthToken(token);
+  await signInAs(backend, '79990000001');
   store.dispatch(setIsAuthenticated(true));
   store.dispatch(
     setProfile({ first_name: 'Иван', last_name: 'П', phone: '79990000001', balance: 1500 }),

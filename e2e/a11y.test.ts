@@ -96,17 +96,17 @@ test('the signed-in screens have names, labels and roles', async () => {
   await page.getByTestId('session-sheet-close').click();
 
   await page.getByTestId('map-menu').click();
-  await waitForStill(page, page.getByText('Карта', { exact: true }));
+  await waitForStill(page, page.getByTestId('drawer-back'));
   await expectNoViolations(page, 'drawer');
-  await page.getByText('Карта', { exact: true }).click();
+  await page.getByTestId('drawer-back').click();
   await page.getByTestId('map-screen').waitFor();
 
   await page.getByTestId('map-balance').click();
   await page.getByTestId('replenish-input').waitFor({ timeout: 10000 });
   await expectNoViolations(page, 'top-up');
   await page.getByTestId('header-left').click();
-  await waitForStill(page, page.getByText('Карта', { exact: true }));
-  await page.getByText('Карта', { exact: true }).click();
+  await waitForStill(page, page.getByTestId('drawer-back'));
+  await page.getByTestId('drawer-back').click();
 
   await tapParking(page, await fetchParking(backendUrl, 2));
   await stillOpen(page, 'parking-sheet');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, waitForStill } from './harness';
+import { newPhoneContext, screenshot, waitForStill } from './harness';
 import { control, signIn, storedSignInFlag, appSession } from './steps';
 
 const session = appSession();
@@ -182,13 +182,7 @@ for (const who of ['guest', 'signed-in user'] as const) {
   test(`a ${who} opens every row of the About screen`, async (t) => {
     const { webUrl, backendUrl } = session;
     // A page of its own: what the dialler link does to a browser page stays with it.
-    const context = await session.browser.newContext({
-      viewport: { width: 360, height: 780 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const context = await newPhoneContext(session.browser);
     const page = await context.newPage();
     t.after(() => context.close());
     if (who === 'signed-in user') await signIn(page, webUrl, backendUrl);

@@ -66,14 +66,11 @@ export type OpenOptions = {
 /** The app's onboarding flag as the web build keeps it. */
 export const PASSED_ONBOARDING_KEY = '@passedOnboading';
 
-/** Starts the development back end, serves the end-to-end build and opens a phone-sized page. */
-export async function openApp({ onboarding = false }: OpenOptions = {}): Promise<Session> {
-  if (!existsSync(path.join(E2E_BUILD, 'index.html'))) {
-    throw new Error(`No end-to-end build in ${E2E_BUILD}: run \`npm run build:e2e\` first.`);
-  }
-  const backend = await startServer({ port: E2E_BACKEND_PORT, log: false });
-  const web = await startStaticServer(E2E_BUILD, { port: E2E_WEB_PORT });
-  const browser = await launchChromium();
+/** A phone-sized browser context; the onboarding slides are passed unless asked for. */
+export async function newPhoneContext(
+  browser: Browser,
+  { onboarding = false }: OpenOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
@@ -88,6 +85,18 @@ export async function openApp({ onboarding = false }: OpenOptions = {}): Promise
       (window as { keepsOnboardingPassed?: boolean }).keepsOnboardingPassed = true;
     }, PASSED_ONBOARDING_KEY);
   }
+  return context;
+}
+
+/** Starts the development back end, serves the end-to-end build and opens a phone-sized page. */
+export async function openApp({ onboarding = false }: OpenOptions = {}): Promise<Session> {
+  if (!existsSync(path.join(E2E_BUILD, 'index.html'))) {
+    throw new Error(`No end-to-end build in ${E2E_BUILD}: run \`npm run build:e2e\` first.`);
+  }
+  const backend = await startServer({ port: E2E_BACKEND_PORT, log: false });
+  const web = await startStaticServer(E2E_BUILD, { port: E2E_WEB_PORT });
+  const browser = await launchChromium();
+  const context = await newPhoneContext(browser, { onboarding });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

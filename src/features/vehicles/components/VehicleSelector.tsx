@@ -167,7 +167,9 @@ export function VehicleSelector({ onChange, vehicle, initialVehicleId }: Vehicle
         decelerationRate={0.7}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        style={webSnapping.row}
+        // No snapping while the loading pages stand in: the browser would carry the row to the
+        // one page that outlives the swap (the add card) and keep it there.
+        style={loading ? undefined : webSnapping.row}
         contentContainerStyle={styles.row}
       >
         {status === 'loading' ? (

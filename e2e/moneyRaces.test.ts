@@ -281,21 +281,20 @@ test('an extension whose answer is lost is shown as paid from the sessions, and 
   assert.equal(after?.end, before.end + 30 * 60_000);
 });
 
-test('a guest who opens "Пополнить счёт" stays a guest on that screen', async () => {
+test('a guest whose request is refused with 401 stays a guest where he is', async () => {
   const { page, webUrl, backendUrl } = session;
   await page.goto(webUrl);
   await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
   const stored = await page.evaluate(() => Object.keys(window.localStorage).sort());
-  await page.getByTestId('map-menu').click();
-  const entry = page.getByText('Пополнить счёт', { exact: true }).first();
-  await waitForStill(page, entry);
-  await entry.click();
-  await page.getByText('Сумма пополнения').waitFor({ timeout: 10000 });
+  // A guest's own request (the holidays need no token) is refused as a stale token would be.
+  await control(backendUrl, 'POST', 'fail', { path: 'holiday/by-interval', mode: '401' });
+  await page.reload();
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
-  assert.ok((await requestsTo(backendUrl, 'account/profile')).length > 0, 'the profile was asked');
+  assert.ok((await requestsTo(backendUrl, 'holiday/by-interval')).length > 0, 'the guest asked');
   assert.deepEqual(await requestsTo(backendUrl, 'auth/logout'), []);
   assert.notEqual(new URL(page.url()).pathname, '/auth');
-  assert.equal(await page.getByText('Сумма пополнения').count(), 1);
   const after = await page.evaluate(() => Object.keys(window.localStorage).sort());
   for (const key of stored) assert.ok(after.includes(key), `${key} kept`);
+  await control(backendUrl, 'DELETE', 'fail');
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { CustomBottomSheet, type CustomBottomSheetRef } from '@/components/CustomBottomSheet';
+import { noFocusRing } from '@/components/noFocusRing';
 import { LinkButton } from '@/components/LinkButton';
 import { SearchIcon, WindowCloseIcon } from '@/components/icons';
 import {
@@ -192,5 +193,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.primaryText,
     paddingVertical: 0,
+    ...noFocusRing,
   },
 });

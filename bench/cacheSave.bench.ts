@@ -13,7 +13,13 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
-import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, launchChromium } from '../e2e/harness';
+import {
+  E2E_BACKEND_PORT,
+  E2E_BUILD,
+  E2E_WEB_PORT,
+  launchChromium,
+  newPhoneContext,
+} from '../e2e/harness';
 import { mapReady, signIn } from '../e2e/steps';
 import { median, printGoal } from './report';
 
@@ -113,13 +119,7 @@ async function main(): Promise<void> {
     backend = await startServer({ port: E2E_BACKEND_PORT, log: false, large: true });
     web = await startStaticServer(E2E_BUILD, { port: E2E_WEB_PORT });
     browser = await launchChromium();
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 780 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await signIn(page, web.url, backend.url);
     await mapReady(page);

@@ -13,10 +13,17 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev-backend/src/server';
 import { startStaticServer, type StaticServer } from '../dev-backend/src/static';
-import { E2E_BACKEND_PORT, E2E_BUILD, E2E_WEB_PORT, ROOT, launchChromium } from '../e2e/harness';
+import {
+  E2E_BACKEND_PORT,
+  E2E_BUILD,
+  E2E_WEB_PORT,
+  ROOT,
+  launchChromium,
+  newPhoneContext,
+} from '../e2e/harness';
 import { ageSavedAnswers, control } from '../e2e/steps';
 import { median, printGoal, printTable } from './report';
 
@@ -32,15 +39,6 @@ const OVERALL_LIMIT_MS = 280_000;
 const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const PARKING_PATH = '/api/parking?page=0&perPage=10000&expand=zone,prices,free_space,color';
 const MAPLIBRE_FILES = ['maplibre-gl.mjs', 'maplibre-gl.css', 'maplibre-gl-worker.mjs'];
-
-// As the browser tests see the app: a phone-sized page.
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 360, height: 780 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'ru-RU',
-};
 
 /**
  * The same map as the app's first screen, with nothing but maplibre-gl: the back end's style,
@@ -180,7 +178,8 @@ async function mainThreadMemoryMb(page: Page): Promise<number> {
 
 /** One visit in a fresh context (no storage, no cache), timed from its navigation start. */
 async function visit(browser: Browser, url: string): Promise<Visit> {
-  const context = await browser.newContext(PHONE);
+  // The first-start slides passed, as for any returning user: the map is what is timed.
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(watchForDrawnMap);
     return await drawnVisit(await context.newPage(), url);
@@ -195,7 +194,8 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
  * second visit is the one measured: its map is drawn from the saved answers.
  */
 async function returningVisit(browser: Browser, url: string, backendUrl: string): Promise<Visit> {
-  const context = await browser.newContext(PHONE);
+  // The first-start slides passed, as for any returning user: the map is what is timed.
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(watchForDrawnMap);
     const page = await context.newPage();

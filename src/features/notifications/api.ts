@@ -6,7 +6,7 @@ export const NOTIFICATIONS_PATH = 'account/notification';
 export const NOTIFICATION_CHECK_PATH = 'account/notification/check/';
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
-const notificationSchema = z.looseObject({
+export const notificationSchema = z.looseObject({
   id: z.number(),
   content: z.string(),
   send_at: z.number(),

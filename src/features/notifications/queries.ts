@@ -7,9 +7,15 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { PageResult } from '@/api';
+import { passes, savedPages } from '@/api/schemas';
 import { flattenData } from '@/features/map/mapData';
 import { nextPageAfter } from '@/query/paging';
-import { NOTIFICATIONS_PAGE_SIZE, fetchNotifications, markNotificationAsReadRequest } from './api';
+import {
+  NOTIFICATIONS_PAGE_SIZE,
+  fetchNotifications,
+  markNotificationAsReadRequest,
+  notificationSchema,
+} from './api';
 import type { UserNotification } from './types';
 
 export const NOTIFICATIONS_KEY = ['notifications'] as const;
@@ -24,6 +30,7 @@ export function useFetchNotifications(perPage = NOTIFICATIONS_PAGE_SIZE, enabled
     initialPageParam: 0,
     getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage, allPages, perPage),
     enabled,
+    meta: { restoreCheck: passes(savedPages(notificationSchema)) },
   });
   return {
     notifications: flattenData<UserNotification>(query.data?.pages),

@@ -7,7 +7,7 @@ export const DEFAULT_SEARCH_PAGE_SIZE = 20;
 
 const numberOrText = z.union([z.number(), z.string()]);
 
-const searchItemSchema = z.looseObject({
+export const searchItemSchema = z.looseObject({
   id: z.number(),
   type: z.string(),
   zone_number: numberOrText.nullish(),

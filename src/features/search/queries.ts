@@ -1,7 +1,8 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import type { PageResult } from '@/api';
+import { passes, savedPages } from '@/api/schemas';
 import { nextPageAfter } from '@/query/paging';
-import { fetchParkingZonesAndMeters } from './api';
+import { fetchParkingZonesAndMeters, searchItemSchema } from './api';
 import type { ParkingSearchItem } from './types';
 
 export const PARKINGS_AND_METERS_ROOT = 'parkings-and-meters';
@@ -32,5 +33,6 @@ export function useParkingZonesAndMeters({
     // A new text or filter keeps the earlier results on screen until its first page arrives.
     placeholderData: keepPreviousData,
     enabled,
+    meta: { restoreCheck: passes(savedPages(searchItemSchema)) },
   });
 }

@@ -3,7 +3,9 @@ import { apiClient, resetAuthToken, setAuthToken } from '@/api';
 import { DevConfig } from '@/config';
 import { useHolidays } from '@/features/holidays/queries';
 import { useParkingMeters, useParkings } from '@/features/map/queries';
+import { useFetchNotifications } from '@/features/notifications/queries';
 import { useParkingDetail, useParkingPrice } from '@/features/payment/queries';
+import { useParkingZonesAndMeters } from '@/features/search/queries';
 import { useCurrentParkingSessions } from '@/features/sessions/queries';
 import { useServerTime } from '@/query/useServerTime';
 import { startDevBackend, type DevBackend } from '../../../jest/devBackend';
@@ -32,6 +34,8 @@ function SavedQueries() {
   useServerTime();
   useParkingDetail(1);
   useParkingPrice(101, 30);
+  useFetchNotifications(10, true);
+  useParkingZonesAndMeters({ search: '', type: '', enabled: true });
   return null;
 }
 
@@ -40,7 +44,7 @@ it('every saved query checks its copy on restore: a good answer passes, a broken
   const queries = () => queryClient.getQueryCache().getAll();
   await waitFor(
     () => {
-      expect(queries()).toHaveLength(7);
+      expect(queries()).toHaveLength(9);
       expect(queries().every((query) => query.state.status === 'success')).toBe(true);
     },
     { timeout: 5000 },

@@ -52,21 +52,6 @@ export function opensDay(
   return dayKey(records[index].date) !== dayKey(records[index - 1].date);
 }
 
-/**
- * A number in the Russian format: groups of three digits split by a no-break space and a
- * decimal comma, at most two decimals, none when whole.
- */
-export function formatRussianNumber(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const fixed = Math.abs(value)
-    .toFixed(2)
-    .replace(/\.?0+$/, '');
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00A0');
-  const sign = value < 0 && fixed !== '0' ? '-' : '';
-  return `${sign}${grouped}${fraction ? `,${fraction}` : ''}`;
-}
-
 /** Kopecks as the roubles a row shows, sign kept; 0 without a sum. */
 export const kopecksToRoubles = (sum?: number | null): number =>
   typeof sum === 'number' && Number.isFinite(sum) ? sum / 100 : 0;

@@ -1,6 +1,7 @@
 import { rowTexts } from '../components/ParkingHistoriesList';
 import { pastDayAlertTexts, refillText } from '../components/ParkingHistoryItemDetail';
-import { checkIfToday, dayKey, dayTitle, formatRussianNumber, opensDay } from '../dates';
+import { checkIfToday, dayKey, dayTitle, opensDay } from '../dates';
+import { formatRussianNumber } from '@/utils/formatRussianNumber';
 
 // Unit tests run in Vladivostok (UTC+10): "now" below is 00:30 there on 3 January, which is
 // still 2 January in UTC, so a rule that reads the UTC day gets every case wrong.

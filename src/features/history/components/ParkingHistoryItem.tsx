@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PencilIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { normalize, spacing } from '@/theme';
-import { formatRussianNumber } from '../dates';
+import { formatRussianNumber } from '@/utils/formatRussianNumber';
 
 type ParkingHistoryItemProps = {
   time: string;

@@ -11,7 +11,8 @@ import type { ParkingHistoryParamList, RootParamList } from '@/navigation/types'
 import { useServerTime } from '@/query/useServerTime';
 import { useAppDispatch } from '@/store';
 import { colors, normalize, spacing } from '@/theme';
-import { checkIfToday, formatDateTime, formatRussianNumber, kopecksToRoubles } from '../dates';
+import { checkIfToday, formatDateTime, kopecksToRoubles } from '../dates';
+import { formatRussianNumber } from '@/utils/formatRussianNumber';
 import { setParkingToEdit } from '../parkingEditSlice';
 import { useParking } from '../queries';
 import type { PaymentRecordDetail } from '../types';

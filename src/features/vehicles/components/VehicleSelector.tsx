@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -112,31 +104,12 @@ export function VehicleSelector({ onChange, vehicle, initialVehicleId }: Vehicle
     jumpToInitial();
   }, [shown]);
 
-  // The page the row last reported standing on. The browser's scroll snapping follows the one
-  // page that outlives a change of the row (the add card) when the cards are swapped for the
-  // loading pages and back, and would carry the row away from the current vehicle: the row is
-  // put back on the current page before the new cards are laid out.
-  const pageInView = useRef(0);
-  const keepPage = useEffectEvent(() => {
-    if (pageInView.current !== index) {
-      row.current?.scrollTo({ x: index * PAGE_WIDTH, animated: false });
-    }
-  });
-  useLayoutEffect(() => {
-    keepPage();
-  }, [shown, status]);
-
   useMouseDragScroll(row, { snapInterval: PAGE_WIDTH });
 
   const loading = status === 'loading';
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pageInView.current = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
-      // The loading pages hold no vehicles: a move among them chooses none.
-      if (!loading) setIndex(pageInView.current);
-    },
-    [loading],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH));
+  }, []);
 
   if (vehicle) {
     return (
@@ -172,7 +145,7 @@ export function VehicleSelector({ onChange, vehicle, initialVehicleId }: Vehicle
         style={loading ? undefined : webSnapping.row}
         contentContainerStyle={styles.row}
       >
-        {status === 'loading' ? (
+        {loading ? (
           <LoadingPages count={shown.length} index={index} />
         ) : (
           shown.map((item) => (
